@@ -1,0 +1,98 @@
+// Test controls: make the next request to an endpoint answer a given text, wait, or fail; and a log of
+// what the client sent. Each queued action is used by exactly one request, first in first out.
+
+export type Action =
+  | { kind: "reply"; text: string }
+  | { kind: "delay"; ms: number }
+  | { kind: "fail"; status?: number };
+
+export interface LoggedRequest {
+  path: string;
+  fields: [string, string][];
+  body: string;
+}
+
+export class Controls {
+  private queues = new Map<string, Action[]>();
+  log: LoggedRequest[] = [];
+
+  push(path: string, action: Action): void {
+    const queue = this.queues.get(path) ?? [];
+    queue.push(action);
+    this.queues.set(path, queue);
+  }
+
+  take(path: string): Action | undefined {
+    return this.queues.get(path)?.shift();
+  }
+
+  reset(): void {
+    this.queues.clear();
+    this.log = [];
+  }
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  return address === "127.0.0.1" || address === "::1" || address === "::ffff:127.0.0.1";
+}
+
+/** Endpoint path as the controls name it: no leading "/" or base path. */
+function endpointPath(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined;
+  const p = value.replace(/^\/+/, "").replace(/^android_v2\.7\//, "");
+  return p === "" ? undefined : p;
+}
+
+/**
+ * Applies one control request. Returns the HTTP status and a JSON-able answer.
+ * `name` is the path after "/__control/".
+ */
+export function applyControl(
+  controls: Controls,
+  name: string,
+  method: string,
+  body: string,
+  resetState: () => void,
+): { status: number; answer: unknown } {
+  if (name === "log") {
+    return method === "GET" ? { status: 200, answer: controls.log } : { status: 405, answer: { error: "use GET" } };
+  }
+  if (!["once", "delay", "fail", "reset"].includes(name)) return { status: 404, answer: { error: "no such control" } };
+  if (method !== "POST") return { status: 405, answer: { error: "use POST" } };
+  if (name === "reset") {
+    controls.reset();
+    resetState();
+    return { status: 200, answer: { ok: true } };
+  }
+
+  let input: Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) throw new Error();
+    input = parsed as Record<string, unknown>;
+  } catch {
+    return { status: 400, answer: { error: "body must be a JSON object" } };
+  }
+  const path = endpointPath(input.path);
+  if (!path) return { status: 400, answer: { error: "path must be an endpoint path" } };
+
+  let action: Action;
+  if (name === "once") {
+    if (typeof input.reply !== "string") return { status: 400, answer: { error: "reply must be text" } };
+    action = { kind: "reply", text: input.reply };
+  } else if (name === "delay") {
+    const ms = input.ms;
+    if (typeof ms !== "number" || !Number.isFinite(ms) || ms < 0 || ms > 600_000) {
+      return { status: 400, answer: { error: "ms must be 0 to 600000" } };
+    }
+    action = { kind: "delay", ms };
+  } else {
+    const status = input.status;
+    if (status !== undefined && (typeof status !== "number" || !Number.isInteger(status) || status < 400 || status > 599)) {
+      return { status: 400, answer: { error: "status must be 400 to 599" } };
+    }
+    action = status === undefined ? { kind: "fail" } : { kind: "fail", status };
+  }
+  controls.push(path, action);
+  return { status: 200, answer: { ok: true } };
+}

@@ -1,0 +1,128 @@
+import { randomBytes } from "node:crypto";
+
+export type Role = "Retailer" | "Distributor";
+
+export interface Account {
+  name: string;
+  mobile: string;
+  password: string;
+  email: string;
+  address: string;
+  role: Role;
+  rechargeBalance: number;
+  utilityBalance: number;
+  /** Set when sign-in must be confirmed with a one-time code. */
+  code?: string;
+}
+
+export interface NewsItem {
+  title: string;
+  text: string;
+  date: string;
+}
+
+// Seed data; every reset starts again from these copies.
+function seedAccounts(): Account[] {
+  return [
+    {
+      name: "Asha Retail Store",
+      mobile: "9876543210",
+      password: "retail123",
+      email: "retail@tolvara.example",
+      address: "45 Brigade Road, Bengaluru 560025",
+      role: "Retailer",
+      rechargeBalance: 15250.5,
+      utilityBalance: 8340,
+    },
+    {
+      name: "Vikram Distributors",
+      mobile: "9123456780",
+      password: "distri123",
+      email: "distributor@tolvara.example",
+      address: "7 Residency Road, Bengaluru 560025",
+      role: "Distributor",
+      rechargeBalance: 250000,
+      utilityBalance: 120000,
+    },
+    {
+      name: "Meera Mobile Point",
+      mobile: "9000000001",
+      password: "otp12345",
+      email: "otp@tolvara.example",
+      address: "3 Church Street, Bengaluru 560001",
+      role: "Retailer",
+      rechargeBalance: 4200,
+      utilityBalance: 1500.75,
+      code: "12345678",
+    },
+  ];
+}
+
+export const NEWS: Record<Role, NewsItem[]> = {
+  Retailer: [
+    {
+      title: "Higher commission on electricity bills",
+      text: "Electricity bill payments now earn a higher commission for all retailers.",
+      date: "05 Jan 2026",
+    },
+    {
+      title: "New DTH operators",
+      text: "Two more DTH operators can be recharged from the DTH screen.",
+      date: "28 Dec 2025",
+    },
+    {
+      title: "Server maintenance",
+      text: "Money transfer will be unavailable on Sunday from 01:00 to 03:00.",
+      date: "20 Dec 2025",
+    },
+  ],
+  Distributor: [
+    {
+      title: "Retailer onboarding drive",
+      text: "Add five new retailers this month and earn a bonus on every top-up.",
+      date: "03 Jan 2026",
+    },
+    {
+      title: "Faster balance approval",
+      text: "Payment requests are now approved within 15 minutes during working hours.",
+      date: "22 Dec 2025",
+    },
+  ],
+};
+
+export const SCROLL_MESSAGE =
+  "<b>Welcome to Tolvara!</b> Recharge, bill payment and money transfer at one place. Contact support for any help.";
+
+export class DemoState {
+  accounts: Account[] = [];
+  /** Session token -> signed-in account. */
+  tokens = new Map<string, Account>();
+  /** Mobiles whose sign-in waits for the one-time code. */
+  pendingCodes = new Set<string>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = seedAccounts();
+    this.tokens.clear();
+    this.pendingCodes.clear();
+  }
+
+  byMobile(mobile: string): Account | undefined {
+    return this.accounts.find((a) => a.mobile === mobile);
+  }
+
+  byEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.email.toLowerCase() === wanted);
+  }
+
+  // Hex only: a token must never hold the "_" that separates reply fields.
+  issueToken(account: Account): string {
+    const token = randomBytes(16).toString("hex");
+    this.tokens.set(token, account);
+    return token;
+  }
+}

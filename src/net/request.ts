@@ -1,0 +1,37 @@
+import { AppStorage } from "./storage";
+
+export type Field = readonly [name: string, value: string | null];
+
+/** The request address: stored url without CR, LF and TAB, then the path; null when url is absent. */
+export function requestAddress(path: string): string | null {
+  const base = AppStorage.get("url");
+  if (base === null) return null;
+  return base.replace(/[\r\n\t]/g, "") + path;
+}
+
+/** URL-encoded form body in field order, UTF-8, spaces as "+"; an absent value is sent empty. */
+export function encodeForm(fields: readonly Field[]): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of fields) params.append(name, value ?? "");
+  return params.toString();
+}
+
+export const FORM_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
+
+/** One POST; resolves with the reply text, rejects when the request fails or is aborted. */
+export async function postText(
+  path: string,
+  body: string,
+  signal: AbortSignal,
+): Promise<string> {
+  const address = requestAddress(path);
+  if (address === null) throw new Error("no server address stored");
+  const response = await fetch(address, {
+    method: "POST",
+    headers: { "Content-Type": FORM_TYPE },
+    body,
+    signal,
+  });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.text();
+}

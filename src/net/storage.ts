@@ -1,0 +1,50 @@
+// The persistent key-value store shared by every screen, and the base64 codec of its session values.
+
+export const AppStorage = {
+  get(key: string): string | null {
+    return localStorage.getItem(key);
+  },
+  set(key: string, value: string): void {
+    localStorage.setItem(key, value);
+  },
+  remove(key: string): void {
+    localStorage.removeItem(key);
+  },
+  /** A key counts as present when it is stored with a non-empty value. */
+  has(key: string): boolean {
+    const value = localStorage.getItem(key);
+    return value !== null && value !== "";
+  },
+};
+
+/** Standard base64 (with padding) over the UTF-8 bytes of the text. */
+export function encodeBase64(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The text a base64 value carries, or null when the value is not valid base64 of UTF-8 text. */
+export function decodeBase64(value: string): string | null {
+  if (!BASE64.test(value)) return null;
+  const binary = atob(value);
+  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** A stored base64 value decoded; "" when absent or not decodable. */
+export function readDecoded(key: string): string {
+  const value = AppStorage.get(key);
+  return value === null ? "" : (decodeBase64(value) ?? "");
+}
+
+export function writeEncoded(key: string, text: string): void {
+  AppStorage.set(key, encodeBase64(text));
+}

@@ -1,0 +1,64 @@
+import type { Scope } from "../app/scope";
+
+// Shared bits of the pre-sign-in forms: the error line and the keyboard behaviour of their fields.
+
+export const ERROR_RED = "#F00";
+export const PROGRESS_GREEN = "#090";
+
+/** The one line of text under the form on login, verify-otp and forgot-password. */
+export class ErrorLine {
+  constructor(private readonly el: HTMLElement | null) {
+    this.clear();
+  }
+
+  clear(): void {
+    this.show("", ERROR_RED);
+  }
+
+  error(text: string): void {
+    this.show(text, ERROR_RED);
+  }
+
+  progress(text: string): void {
+    this.show(text, PROGRESS_GREEN);
+  }
+
+  private show(text: string, color: string): void {
+    if (!this.el) return;
+    this.el.textContent = text;
+    this.el.style.color = color;
+  }
+}
+
+/** Enter in the field is consumed and runs the action (focus to the next field, or press a button). */
+export function onEnter(scope: Scope, input: HTMLElement | null, action: () => void): void {
+  scope.on(input, "keydown", (event) => {
+    if (event.key !== "Enter") return;
+    event.preventDefault();
+    action();
+  });
+}
+
+/** Enter takes the focus from the field and presses the button. */
+export function enterPresses(scope: Scope, input: HTMLElement | null, button: HTMLButtonElement | null): void {
+  onEnter(scope, input, () => {
+    input?.blur();
+    button?.click();
+  });
+}
+
+/** The field refuses a typed character while it holds `max` characters; deleting is not affected. */
+export function limitTyping(scope: Scope, input: HTMLInputElement | null, max: number): void {
+  const full = () => (input?.value.length ?? 0) >= max;
+  scope.on(input, "keydown", (event) => {
+    if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && full()) event.preventDefault();
+  });
+  scope.on(input, "beforeinput", (event) => {
+    if (event.inputType.startsWith("insert") && full()) event.preventDefault();
+  });
+}
+
+/** The value of an e-mail field: blanks and line breaks at either end dropped. */
+export function emailValue(input: HTMLInputElement | null): string {
+  return (input?.value ?? "").replace(/^[\s]+|[\s]+$/g, "");
+}

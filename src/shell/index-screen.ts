@@ -1,0 +1,53 @@
+import { AppStorage } from "../net/storage";
+import { rootScreen } from "./root-screen";
+import { startupRouting } from "./session";
+
+export const COMPANY_PROFILE_KEYS = [
+  "android_logo",
+  "page_title",
+  "footer_title",
+  "registered_email",
+  "registered_contact_no",
+  "registered_whatsapp_no",
+  "website_name",
+  "user_address",
+] as const;
+
+export const ROUTING_DELAY_MS = 2000;
+
+/** Stores the company data in the order of its keys; a member that is absent or not text is stored as "". */
+export function storeCompanyProfile(reply: string): void {
+  let data: unknown;
+  try {
+    data = JSON.parse(reply);
+  } catch {
+    return;
+  }
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return;
+  const members = data as Record<string, unknown>;
+  for (const key of COMPANY_PROFILE_KEYS) {
+    const value = members[key];
+    AppStorage.set(key, typeof value === "string" ? value : "");
+  }
+}
+
+export const indexScreen = rootScreen({
+  name: "index",
+  overlay: false,
+  markup: `
+    <div class="splash">
+      <img class="splash-logo" src="images/app-logo.svg" alt="Tolvara">
+      <div class="splash-spinner" role="progressbar" aria-label="Loading"></div>
+      <p class="splash-version"><b>Version 2.7</b></p>
+    </div>`,
+  start(scope) {
+    scope.getPackaged("url_config", (text) => {
+      AppStorage.set("url", text);
+      scope.postBody("ajax/ajax_fetch_company.php", "{}", storeCompanyProfile);
+    });
+    AppStorage.remove("order_id");
+    AppStorage.remove("txnid");
+    const next = startupRouting();
+    scope.after(ROUTING_DELAY_MS, () => scope.open(next));
+  },
+});

@@ -1,0 +1,40 @@
+import type { Role } from "../app/scope";
+import { field, split, tripleTest } from "../net/reply";
+import { rootScreen } from "./root-screen";
+import { removeSession, ROLES } from "./session";
+
+/** Removes both roles' sessions without asking the server. */
+export const logoutScreen = rootScreen({
+  name: "logout",
+  title: "Tolvara App",
+  markup: "",
+  start(scope) {
+    scope.overlay.show();
+    for (const role of ROLES) removeSession(role);
+    scope.after(2000, () => scope.open("index"));
+  },
+});
+
+const LOGOUT_DELAY_MS: Record<Role, number> = { distributor: 2000, retailer: 500 };
+
+/** Ends one role's session on the server; its keys go only when the server says "Success". */
+export const roleLogoutScreen = (role: Role) =>
+  rootScreen({
+    name: `${role}/logout`,
+    title: "Tolvara App",
+    tokenRole: role,
+    markup: "",
+    start(scope) {
+      scope.overlay.show();
+      scope.post(`ajax/${role}/ajax_user_logout.php`, [], (reply) => {
+        const result = tripleTest(reply);
+        if (result.kind === "refused") return scope.refuse(result.message, "index");
+        if (result.kind === "dropped") return;
+        if (field(split(reply, "_"), 0) === "Success") {
+          removeSession(role);
+          scope.after(LOGOUT_DELAY_MS[role], () => scope.open("index"));
+        }
+        scope.overlay.hide();
+      });
+    },
+  });

@@ -1,0 +1,26 @@
+import type { ScreenDef } from "../app/runtime";
+import type { Role, Scope } from "../app/scope";
+import { OVERLAY_MARKUP } from "../ui/overlay";
+import { attachControls } from "./frame/frame";
+
+/** A screen without the page frame: start-up, sign-in, sign-up, password reset, chooser and logouts. */
+export function rootScreen(def: {
+  name: string;
+  title?: string;
+  markup: string;
+  tokenRole?: Role;
+  /** Adds the busy overlay (every root screen but index). */
+  overlay?: boolean;
+  start(scope: Scope): void;
+}): ScreenDef {
+  return {
+    name: def.name,
+    title: def.title ?? "Tolvara",
+    tokenRole: def.tokenRole ?? null,
+    markup: `<div class="root-screen">${def.markup}</div>${def.overlay === false ? "" : OVERLAY_MARKUP}`,
+    start(scope) {
+      attachControls(scope);
+      def.start(scope);
+    },
+  };
+}

@@ -1,0 +1,31 @@
+// Text and markup are two different calls: values are always text, whole server fragments markup.
+
+export function setText(el: Element | null, value: string): void {
+  if (el) el.textContent = value;
+}
+
+/** Places a whole server fragment as markup, replacing the element's content. */
+export function setMarkup(el: Element | null, fragment: string): void {
+  // eslint-disable-next-line no-restricted-properties -- the one entry point of server markup
+  if (el) el.innerHTML = fragment;
+}
+
+/** Appends a whole server fragment (option lists) after the element's content. */
+export function appendMarkup(el: Element | null, fragment: string): void {
+  if (el) el.insertAdjacentHTML("beforeend", fragment);
+}
+
+/** Escapes a value for our own templates. */
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A link target from outside: kept only for http and https, else "#". */
+export function safeLink(address: string): string {
+  try {
+    const url = new URL(address, document.baseURI);
+    return url.protocol === "http:" || url.protocol === "https:" ? address : "#";
+  } catch {
+    return "#";
+  }
+}

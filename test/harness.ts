@@ -1,0 +1,250 @@
+// The screen-test harness: the app in happy-dom with a fake network and a fake clock.
+import Swal from "sweetalert2";
+import { vi } from "vitest";
+import { currentScope, openScreen, shutdown, boot } from "../src/app/runtime";
+import { registerScreens } from "../src/app/screens";
+import type { OverlayState } from "../src/ui/overlay";
+
+export const BASE = "https://server.test/android_v2.7/";
+
+export interface SentRequest {
+  readonly method: string;
+  /** The endpoint path after the base address (or the packaged file's path for the GET). */
+  readonly path: string;
+  readonly address: string;
+  readonly body: string;
+  /** The form fields in the order sent. */
+  readonly fields: Array<[string, string]>;
+  /** True once answered, failed or aborted. */
+  readonly settled: boolean;
+  readonly aborted: boolean;
+}
+
+interface Pending extends SentRequest {
+  settled: boolean;
+  aborted: boolean;
+  resolve(text: string, status?: number): void;
+  reject(): void;
+}
+
+export interface PopupView {
+  icon: string;
+  title: string;
+  text: string;
+}
+
+export class App {
+  readonly requests: Pending[] = [];
+
+  /** Requests not yet answered, failed or aborted. */
+  get outstanding(): SentRequest[] {
+    return this.requests.filter((r) => !r.settled);
+  }
+
+  get screen(): string | undefined {
+    return currentScope()?.name;
+  }
+
+  get overlay(): OverlayState | undefined {
+    return currentScope()?.overlay.current;
+  }
+
+  /** The popup shown now, or null. */
+  get popup(): PopupView | null {
+    if (!Swal.isVisible()) return null;
+    const icon = Swal.getIcon();
+    const kind = ["error", "success", "warning", "info", "question"].find((k) => icon?.classList.contains(`swal2-${k}`));
+    return {
+      icon: icon && icon.style.display !== "none" ? (kind ?? "") : "",
+      title: Swal.getTitle()?.textContent ?? "",
+      text: Swal.getHtmlContainer()?.textContent ?? "",
+    };
+  }
+
+  get store(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key !== null) out[key] = localStorage.getItem(key) ?? "";
+    }
+    return out;
+  }
+
+  /** The one outstanding request to the path (throws when there is none or several). */
+  request(path: string): SentRequest {
+    const matches = this.requests.filter((r) => r.path === path && !r.settled);
+    if (matches.length !== 1) {
+      throw new Error(`${matches.length} outstanding requests to ${path}; sent: ${this.paths().join(", ")}`);
+    }
+    return matches[0]!;
+  }
+
+  /** Paths of every request sent so far, in order. */
+  paths(): string[] {
+    return this.requests.map((r) => r.path);
+  }
+
+  /** Answers the outstanding request to the path with the text, then lets handlers run. */
+  async answer(path: string, text: string, status = 200): Promise<void> {
+    (this.request(path) as Pending).resolve(text, status);
+    await flush();
+  }
+
+  /** Makes the outstanding request to the path fail (no network). */
+  async fail(path: string): Promise<void> {
+    (this.request(path) as Pending).reject();
+    await flush();
+  }
+
+  /** Answers every outstanding request to the given paths, in the order given. */
+  async answerAll(replies: Record<string, string>): Promise<void> {
+    for (const [path, text] of Object.entries(replies)) await this.answer(path, text);
+  }
+
+  async advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    await flush();
+  }
+
+  el<T extends HTMLElement = HTMLElement>(selector: string): T {
+    const el = document.querySelector<T>(`#app ${selector}`);
+    if (!el) throw new Error(`no element ${selector} on ${this.screen}`);
+    return el;
+  }
+
+  has(selector: string): boolean {
+    return document.querySelector(`#app ${selector}`) !== null;
+  }
+
+  text(selector: string): string {
+    return this.el(selector).textContent ?? "";
+  }
+
+  /** Whether a tap on the element would reach it (the overlay covers all but the header). */
+  canTap(selector: string): boolean {
+    const el = this.el(selector);
+    return this.overlay === "hidden" || el.closest(".screen-header") !== null;
+  }
+
+  async tap(selector: string): Promise<void> {
+    if (!this.canTap(selector)) throw new Error(`${selector} is covered by the busy overlay`);
+    this.el(selector).click();
+    await flush();
+  }
+
+  async fill(selector: string, value: string): Promise<void> {
+    const input = this.el<HTMLInputElement>(selector);
+    input.value = value;
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    await flush();
+  }
+
+  /** Types one key into the element as a keyboard would, honouring prevented events. */
+  async key(selector: string, key: string): Promise<void> {
+    const input = this.el<HTMLInputElement>(selector);
+    input.focus();
+    const down = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
+    input.dispatchEvent(down);
+    if (!down.defaultPrevented && key.length === 1) {
+      const before = new InputEvent("beforeinput", { inputType: "insertText", data: key, bubbles: true, cancelable: true });
+      input.dispatchEvent(before);
+      if (!before.defaultPrevented) {
+        input.value += key;
+        input.dispatchEvent(new Event("input", { bubbles: true }));
+      }
+    }
+    await flush();
+  }
+
+  /** Opens a screen as a link would. */
+  async open(name: string): Promise<void> {
+    openScreen(name);
+    await flush();
+  }
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+let active: App | null = null;
+
+/**
+ * Starts the app on a screen with the given store. The store gets the test server's `url`
+ * unless the store names one (or `url: null` leaves it absent).
+ */
+export async function startApp(
+  screen = "index",
+  options: { store?: Record<string, string>; url?: string | null } = {},
+): Promise<App> {
+  stopApp();
+  vi.useFakeTimers();
+  localStorage.clear();
+  if (options.url !== null) localStorage.setItem("url", options.url ?? BASE);
+  for (const [key, value] of Object.entries(options.store ?? {})) localStorage.setItem(key, value);
+
+  const app = new App();
+  active = app;
+  vi.stubGlobal("fetch", (input: string | URL, init: RequestInit = {}) => {
+    const address = String(input);
+    const body = typeof init.body === "string" ? init.body : "";
+    return new Promise((resolve, reject) => {
+      const abortError = () => new DOMException("aborted", "AbortError");
+      const request: Pending = {
+        method: init.method ?? "GET",
+        address,
+        path: address.startsWith(BASE) ? address.slice(BASE.length) : address,
+        body,
+        fields: body && body !== "{}" ? [...new URLSearchParams(body).entries()] : [],
+        settled: false,
+        aborted: false,
+        resolve(text, status = 200) {
+          request.settled = true;
+          resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
+        },
+        reject() {
+          request.settled = true;
+          reject(new TypeError("Failed to fetch"));
+        },
+      };
+      init.signal?.addEventListener("abort", () => {
+        if (request.settled) return;
+        request.settled = true;
+        request.aborted = true;
+        reject(abortError());
+      });
+      app.requests.push(request);
+    });
+  });
+
+  document.body.innerHTML = `<div id="app"></div>`; // eslint-disable-line no-restricted-properties -- test page
+  history.replaceState(null, "", `#/${screen}`);
+  registerScreens();
+  boot(document.getElementById("app")!);
+  await flush();
+  return app;
+}
+
+export function stopApp(): void {
+  if (!active) return;
+  shutdown();
+  Swal.close();
+  active = null;
+  vi.unstubAllGlobals();
+  vi.clearAllTimers();
+  vi.useRealTimers();
+}
+
+/** base64 of UTF-8 text, for stores written by hand in tests. */
+export const b64 = (text: string) => Buffer.from(text, "utf-8").toString("base64");
+
+/** A store holding a signed-in role. */
+export function signedIn(role: "retailer" | "distributor", token = `tok-${role}`, name = "Demo Agent", mobile = "9876543210") {
+  const type = role === "retailer" ? "Retailer" : "Distributor";
+  return {
+    [`type_${role}`]: b64(type),
+    [`token_${role}`]: b64(token),
+    [`name_${role}`]: b64(name),
+    [`mob_${role}`]: b64(mobile),
+  };
+}

@@ -1,0 +1,4 @@
+import { afterEach } from "vitest";
+import { stopApp } from "./harness";
+
+afterEach(() => stopApp());
