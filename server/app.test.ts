@@ -129,9 +129,17 @@ describe("signed-in endpoints", () => {
     ["ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php", "r", /^Success_8340\.00$/],
     ["ajax/distributor/ajax_fetch_utility_balance.php", "d", /^Success_120000\.00$/],
     ["ajax/distributor/ajax_user_login_info.php", "d", /^Vikram Distributors_9123456780$/],
-    ["ajax/retailer/ajax_user_profile.php", "r", /<li><span>Email Id<\/span><strong>retail@tolvara\.example</],
+    [
+      "ajax/retailer/ajax_user_profile.php",
+      "r",
+      /<li><span>Email Id<\/span><strong>retail@tolvara\.example</,
+    ],
     ["ajax/distributor/ajax_latest_news.php", "d", /^(<div class="news-item">.*?<\/div>){2}$/],
-    ["ajax/ajax_slider_images.php", "r", /^\[\{"Image":"http:\/\/127\.0\.0\.1:\d+\/demo\/slide-1\.svg","Url":""\}/],
+    [
+      "ajax/ajax_slider_images.php",
+      "r",
+      /^\[\{"Image":"http:\/\/127\.0\.0\.1:\d+\/demo\/slide-1\.svg","Url":""\}/,
+    ],
   ];
 
   it.each(cases)("%s answers its role and refuses others", async (endpoint, role, expected) => {
@@ -157,24 +165,33 @@ describe("signed-in endpoints", () => {
     const change = (old_pass: string, new_pass: string, conf_pass: string) =>
       post("ajax/retailer/ajax_change_password.php", { token, old_pass, new_pass, conf_pass });
     expect(await change("nope", "fresh456", "fresh456")).toBe("Error_Old Password is incorrect");
-    expect(await change("retail123", "fresh456", "fresh457")).toBe("Error_New and Confirm Password Mismatched");
+    expect(await change("retail123", "fresh456", "fresh457")).toBe(
+      "Error_New and Confirm Password Mismatched",
+    );
     expect(await change("retail123", "fresh456", "fresh456")).toBe("Success_Password Changed Successfully");
     await expect(signIn("9876543210", "retail123")).rejects.toThrow();
     await signIn("9876543210", "fresh456");
 
     const signUp = { user_name: "New <Shop>", user_address: "1 Park St", email_id: "n@x.example" };
-    const up = (mobile_no: string) => post("ajax/ajax_sign_up.php", { ...signUp, mobile_no, user_password: "pw1234" });
+    const up = (mobile_no: string) =>
+      post("ajax/ajax_sign_up.php", { ...signUp, mobile_no, user_password: "pw1234" });
     expect(await up("9123456780")).toBe("Error_Mobile No Already Registered");
     expect(await up("9555555555")).toBe("Success_Registration Successfull. You can login now");
     const newcomer = await signIn("9555555555", "pw1234");
-    expect(await post("ajax/retailer/ajax_user_profile.php", { token: newcomer })).toContain("New &#60;Shop&#62;");
+    expect(await post("ajax/retailer/ajax_user_profile.php", { token: newcomer })).toContain(
+      "New &#60;Shop&#62;",
+    );
 
-    expect(await post("ajax/ajax_forgot_password.php", { email_id: "retail@tolvara.example" })).toMatch(/^Success_/);
+    expect(await post("ajax/ajax_forgot_password.php", { email_id: "retail@tolvara.example" })).toMatch(
+      /^Success_/,
+    );
     expect(await post("ajax/ajax_forgot_password.php", { email_id: "who@x.example" })).toBe(
       "Error_Email Id Not Registered",
     );
 
-    expect(await post("ajax/retailer/ajax_user_logout.php", { token })).toBe("Success_Logged Out Successfully");
+    expect(await post("ajax/retailer/ajax_user_logout.php", { token })).toBe(
+      "Success_Logged Out Successfully",
+    );
     expect(await post("ajax/retailer/ajax_fetch_recharge_balance.php", { token })).toMatch(/^Error___/);
 
     await send("POST", "/__control/reset");
@@ -191,9 +208,9 @@ describe("signed-in endpoints", () => {
     });
     expect((await send("POST", "/android_v2.7/ajax/nothing_here.php", "token=x")).status).toBe(404);
     expect((await send("OPTIONS", "/android_v2.7/ajax/ajax_user_login.php")).status).toBe(204);
-    expect((await send("POST", "/android_v2.7/ajax/ajax_user_login.php", "a=" + "x".repeat(65 * 1024))).status).toBe(
-      413,
-    );
+    expect(
+      (await send("POST", "/android_v2.7/ajax/ajax_user_login.php", "a=" + "x".repeat(65 * 1024))).status,
+    ).toBe(413);
   });
 });
 
@@ -210,9 +227,9 @@ describe("controls", () => {
     expect((await send("POST", scroll, "token=b")).status).toBe(500);
     await expect(send("POST", scroll, "token=c")).rejects.toThrow();
     expect((await send("POST", scroll, "token=d")).body).toBe("Error___Session Expired. Please Login Again");
-    expect((await send("POST", "/android_v2.7/ajax/retailer/ajax_roffer_check.php", "token=t&mob_no=1")).body).toBe(
-      "<ul></ul>",
-    );
+    expect(
+      (await send("POST", "/android_v2.7/ajax/retailer/ajax_roffer_check.php", "token=t&mob_no=1")).body,
+    ).toBe("<ul></ul>");
     await send("POST", "/android_v2.7/ajax/ajax_fetch_company.php", "{}");
 
     const log = JSON.parse((await send("GET", "/__control/log")).body);

@@ -112,8 +112,12 @@ export function createStandIn(options: StandInOptions): StandIn {
       if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
       const body = await readBody(req);
       if (body === undefined) return sendJson(res, 413, { error: "body too large" });
-      const { status, answer } = applyControl(controls, rawPath.slice("/__control/".length), method, body, () =>
-        state.reset(),
+      const { status, answer } = applyControl(
+        controls,
+        rawPath.slice("/__control/".length),
+        method,
+        body,
+        () => state.reset(),
       );
       return sendJson(res, status, answer);
     }

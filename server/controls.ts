@@ -2,9 +2,7 @@
 // what the client sent. Each queued action is used by exactly one request, first in first out.
 
 export type Action =
-  | { kind: "reply"; text: string }
-  | { kind: "delay"; ms: number }
-  | { kind: "fail"; status?: number };
+  { kind: "reply"; text: string } | { kind: "delay"; ms: number } | { kind: "fail"; status?: number };
 
 export interface LoggedRequest {
   path: string;
@@ -55,9 +53,12 @@ export function applyControl(
   resetState: () => void,
 ): { status: number; answer: unknown } {
   if (name === "log") {
-    return method === "GET" ? { status: 200, answer: controls.log } : { status: 405, answer: { error: "use GET" } };
+    return method === "GET"
+      ? { status: 200, answer: controls.log }
+      : { status: 405, answer: { error: "use GET" } };
   }
-  if (!["once", "delay", "fail", "reset"].includes(name)) return { status: 404, answer: { error: "no such control" } };
+  if (!["once", "delay", "fail", "reset"].includes(name))
+    return { status: 404, answer: { error: "no such control" } };
   if (method !== "POST") return { status: 405, answer: { error: "use POST" } };
   if (name === "reset") {
     controls.reset();
@@ -88,7 +89,10 @@ export function applyControl(
     action = { kind: "delay", ms };
   } else {
     const status = input.status;
-    if (status !== undefined && (typeof status !== "number" || !Number.isInteger(status) || status < 400 || status > 599)) {
+    if (
+      status !== undefined &&
+      (typeof status !== "number" || !Number.isInteger(status) || status < 400 || status > 599)
+    ) {
       return { status: 400, answer: { error: "status must be 400 to 599" } };
     }
     action = status === undefined ? { kind: "fail" } : { kind: "fail", status };

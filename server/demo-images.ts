@@ -8,9 +8,24 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="64" vi
 `;
 
 const SLIDES: { from: string; to: string; headline: string; line: string }[] = [
-  { from: "#0b7a3b", to: "#34c26b", headline: "Recharge in seconds", line: "Mobile, DTH and postpaid from one wallet" },
-  { from: "#1b4f9c", to: "#3aa0e8", headline: "Pay every bill", line: "Electricity, gas, water, broadband and more" },
-  { from: "#a3360f", to: "#f0892b", headline: "Send money home", line: "Instant transfers to any bank account" },
+  {
+    from: "#0b7a3b",
+    to: "#34c26b",
+    headline: "Recharge in seconds",
+    line: "Mobile, DTH and postpaid from one wallet",
+  },
+  {
+    from: "#1b4f9c",
+    to: "#3aa0e8",
+    headline: "Pay every bill",
+    line: "Electricity, gas, water, broadband and more",
+  },
+  {
+    from: "#a3360f",
+    to: "#f0892b",
+    headline: "Send money home",
+    line: "Instant transfers to any bank account",
+  },
 ];
 
 function slide(n: number): string | undefined {

@@ -112,8 +112,10 @@ const open: Record<string, Open> = {
 /** Endpoints that both role folders have, with the same reply. */
 const perRole: Record<string, (role: Role) => Open> = {
   "ajax_user_login_check.php": (role) => signed(role, "_", () => text(`Success_${NEWS[role].length}`)),
-  "ajax_fetch_recharge_balance.php": (role) => signed(role, "___", (a) => text(`Success_${money(a.rechargeBalance)}`)),
-  "ajax_fetch_utility_balance.php": (role) => signed(role, "___", (a) => text(`Success_${money(a.utilityBalance)}`)),
+  "ajax_fetch_recharge_balance.php": (role) =>
+    signed(role, "___", (a) => text(`Success_${money(a.rechargeBalance)}`)),
+  "ajax_fetch_utility_balance.php": (role) =>
+    signed(role, "___", (a) => text(`Success_${money(a.utilityBalance)}`)),
   "ajax_user_login_info.php": (role) =>
     signed(role, "___", (a) => text(`${escapeHtml(a.name)}_${escapeHtml(a.mobile)}`)),
   "ajax_user_profile.php": (role) =>

@@ -19,7 +19,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const distDir = path.resolve(values.dist);
 if (!existsSync(path.join(distDir, "index.html"))) {
-  console.warn(`No index.html in ${distDir}; build the client first (npm run build). Endpoints still answer.`);
+  console.warn(
+    `No index.html in ${distDir}; build the client first (npm run build). Endpoints still answer.`,
+  );
 }
 
 const standIn = createStandIn({ distDir, port });

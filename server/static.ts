@@ -27,7 +27,12 @@ export function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
 }
 
-export function sendText(res: ServerResponse, status: number, body: string, type = "text/plain; charset=utf-8") {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = "text/plain; charset=utf-8",
+) {
   res.writeHead(status, { "Content-Type": type, "Content-Length": Buffer.byteLength(body) });
   res.end(res.req.method === "HEAD" ? undefined : body);
 }
@@ -64,7 +69,12 @@ export async function resolveStatic(distDir: string, rawPath: string): Promise<s
   return file === root || !file.startsWith(root + path.sep) ? 404 : file;
 }
 
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, rawPath: string) {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string,
+  rawPath: string,
+) {
   const found = await resolveStatic(distDir, rawPath);
   if (typeof found === "number") {
     sendText(res, found, found === 400 ? "Bad request\n" : "Not found\n");
