@@ -13,8 +13,10 @@ import type { FrameRow } from "./table";
 export interface ScreenContent {
   /** The screen's own content, below the frame's lines. */
   readonly markup: string;
-  /** Markup above the scroll line where the screen has its own header (the home screens). */
+  /** The screen's own header in place of the frame's (the home screens). */
   readonly header?: string;
+  /** Send the screen's own load requests before the scroll message (the home screens' order). */
+  readonly loadBeforeScroll?: boolean;
   /** Step 5 of loading: the screen's own requests and set-up. */
   load?(scope: Scope): void;
   /** The "help" and "own set-up" session-check forms: runs after any session-check reply. */
@@ -44,6 +46,11 @@ export function handle_login_check(scope: Scope, reply: string, target: "index" 
   const result = singleTest(reply);
   if (result.kind === "refused") scope.refuse(result.message, target);
   else if (result.kind === "success") showNewsCount(scope, result.fields);
+}
+
+/** The home screens' session check: as with the badge, but refusing to login. */
+export function handle_home_login_check(scope: Scope, reply: string): void {
+  handle_login_check(scope, reply, "login");
 }
 
 /** The session check without the badge: only the refusal. */
@@ -79,7 +86,7 @@ function sessionCheckHandler(row: FrameRow, content: ScreenContent | undefined):
     case "badge":
       return (s, reply) => handle_login_check(s, reply);
     case "home":
-      return (s, reply) => handle_login_check(s, reply, "login");
+      return handle_home_login_check;
     case "nobadge":
       return handle_login_check_plain;
     case "help":
@@ -107,9 +114,8 @@ function frameMarkup(row: FrameRow, content: ScreenContent | undefined): string 
     ? `<div class="balance-line">Available Balance <span class="rupee">₹</span> <span id="user_balance"></span></div>`
     : "";
   return [
-    headerMarkup(row),
-    `<div class="frame-body${row.caption === null ? " home-body" : ""}">`,
-    content?.header ?? "",
+    row.caption === null ? (content?.header ?? "") : headerMarkup(row),
+    `<div class="frame-body">`,
     scrollLine,
     balance,
     `<main class="content">${content?.markup ?? ""}</main>`,
@@ -142,11 +148,12 @@ export function framedScreen(row: FrameRow, content?: ScreenContent): ScreenDef 
       scope.overlay.show();
       scope.post(sessionCheckPath(row.tokenRole), [], (reply) => onSessionCheck(scope, reply));
       if (row.wallet) scope.post(BALANCE_ENDPOINT[row.wallet], [], (reply) => show_user_balance(scope, reply));
+      if (content?.loadBeforeScroll) content.load?.(scope);
       if (row.scroll !== "none") {
         const handler = row.scroll === "closing" ? show_scroll_message_last : show_scroll_message;
         scope.post(SCROLL_MESSAGE, [], (reply) => handler(scope, reply));
       }
-      content?.load?.(scope);
+      if (!content?.loadBeforeScroll) content?.load?.(scope);
     },
   };
 }
