@@ -14,6 +14,8 @@ if (values.build) {
   });
 }
 
-const server = spawn("npx", ["tsx", "server/main.ts", "--port", port, "--dist", "dist"], { stdio: "inherit" });
+const server = spawn("npx", ["tsx", "server/main.ts", "--port", port, "--dist", "dist"], {
+  stdio: "inherit",
+});
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
 server.on("exit", (code) => process.exit(code ?? 0));

@@ -11,14 +11,21 @@ mkdirSync(results, { recursive: true });
 let failedSteps = [];
 const run = (name, command, env = {}) => {
   console.log(`\n=== ${name} ===`);
-  const status = spawnSync(command, { shell: true, stdio: "inherit", env: { ...process.env, ...env } }).status;
+  const status = spawnSync(command, {
+    shell: true,
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  }).status;
   if (status !== 0) failedSteps.push(name);
   return status === 0;
 };
 
 run("type check", "npx tsc --noEmit -p tsconfig.json");
 run("lint", "npx eslint . && npx prettier --check .");
-run("unit and screen tests", `npx vitest run --reporter=default --reporter=json --outputFile.json=${results}/vitest.json`);
+run(
+  "unit and screen tests",
+  `npx vitest run --reporter=default --reporter=json --outputFile.json=${results}/vitest.json`,
+);
 
 const chromium = findChromium();
 if (!chromium) {

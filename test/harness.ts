@@ -53,7 +53,9 @@ export class App {
   get popup(): PopupView | null {
     if (!Swal.isVisible()) return null;
     const icon = Swal.getIcon();
-    const kind = ["error", "success", "warning", "info", "question"].find((k) => icon?.classList.contains(`swal2-${k}`));
+    const kind = ["error", "success", "warning", "info", "question"].find((k) =>
+      icon?.classList.contains(`swal2-${k}`),
+    );
     return {
       icon: icon && icon.style.display !== "none" ? (kind ?? "") : "",
       title: Swal.getTitle()?.textContent ?? "",
@@ -146,7 +148,12 @@ export class App {
     const down = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
     input.dispatchEvent(down);
     if (!down.defaultPrevented && key.length === 1) {
-      const before = new InputEvent("beforeinput", { inputType: "insertText", data: key, bubbles: true, cancelable: true });
+      const before = new InputEvent("beforeinput", {
+        inputType: "insertText",
+        data: key,
+        bubbles: true,
+        cancelable: true,
+      });
       input.dispatchEvent(before);
       if (!before.defaultPrevented) {
         input.value += key;
@@ -239,7 +246,12 @@ export function stopApp(): void {
 export const b64 = (text: string) => Buffer.from(text, "utf-8").toString("base64");
 
 /** A store holding a signed-in role. */
-export function signedIn(role: "retailer" | "distributor", token = `tok-${role}`, name = "Demo Agent", mobile = "9876543210") {
+export function signedIn(
+  role: "retailer" | "distributor",
+  token = `tok-${role}`,
+  name = "Demo Agent",
+  mobile = "9876543210",
+) {
   const type = role === "retailer" ? "Retailer" : "Distributor";
   return {
     [`type_${role}`]: b64(type),

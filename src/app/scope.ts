@@ -46,7 +46,9 @@ export class Scope {
    * A failed request runs no handler, only onFail where a screen has one.
    */
   post(path: string, fields: readonly Field[], onReply: (reply: string) => void, onFail?: () => void): void {
-    const all: Field[] = this.tokenRole ? [["token", readDecoded(`token_${this.tokenRole}`)], ...fields] : [...fields];
+    const all: Field[] = this.tokenRole
+      ? [["token", readDecoded(`token_${this.tokenRole}`)], ...fields]
+      : [...fields];
     this.postBody(path, encodeForm(all), onReply, onFail);
   }
 

@@ -19,11 +19,7 @@ export function encodeForm(fields: readonly Field[]): string {
 export const FORM_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
 
 /** One POST; resolves with the reply text, rejects when the request fails or is aborted. */
-export async function postText(
-  path: string,
-  body: string,
-  signal: AbortSignal,
-): Promise<string> {
+export async function postText(path: string, body: string, signal: AbortSignal): Promise<string> {
   const address = requestAddress(path);
   if (address === null) throw new Error("no server address stored");
   const response = await fetch(address, {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { b64, signedIn, startApp } from "../../test/harness";
 
-const both = { ...signedIn("retailer", "r", "Asha", "9876543210"), ...signedIn("distributor", "d", "Vikram", "9123456780") };
+const both = {
+  ...signedIn("retailer", "r", "Asha", "9876543210"),
+  ...signedIn("distributor", "d", "Vikram", "9123456780"),
+};
 
 describe("choose-login-account", () => {
   it("shows a tile per stored role, set as text, and a tile opens that role's home screen", async () => {
@@ -61,20 +64,23 @@ describe("logouts", () => {
   it.each([
     ["retailer", 500, retailerKeys, distributorKeys, "distributor/dashboard"],
     ["distributor", 2000, distributorKeys, retailerKeys, "retailer/dashboard"],
-  ] as const)("%s/logout on Success removes its keys and opens index after %i ms", async (role, delay, gone, kept, next) => {
-    const app = await startApp(`${role}/logout`, { store: { ...both, order_pending: "keep" } });
-    const path = `ajax/${role}/ajax_user_logout.php`;
-    expect(app.request(path).fields).toEqual([["token", role === "retailer" ? "r" : "d"]]);
-    await app.answer(path, "Success_Logged out");
-    for (const key of gone) expect(app.store[key]).toBeUndefined();
-    for (const key of kept) expect(app.store[key]).toBeDefined();
-    await app.advance(delay - 1);
-    expect(app.screen).toBe(`${role}/logout`);
-    await app.advance(1);
-    expect(app.screen).toBe("index");
-    await app.advance(2000);
-    expect(app.screen).toBe(next);
-  });
+  ] as const)(
+    "%s/logout on Success removes its keys and opens index after %i ms",
+    async (role, delay, gone, kept, next) => {
+      const app = await startApp(`${role}/logout`, { store: { ...both, order_pending: "keep" } });
+      const path = `ajax/${role}/ajax_user_logout.php`;
+      expect(app.request(path).fields).toEqual([["token", role === "retailer" ? "r" : "d"]]);
+      await app.answer(path, "Success_Logged out");
+      for (const key of gone) expect(app.store[key]).toBeUndefined();
+      for (const key of kept) expect(app.store[key]).toBeDefined();
+      await app.advance(delay - 1);
+      expect(app.screen).toBe(`${role}/logout`);
+      await app.advance(1);
+      expect(app.screen).toBe("index");
+      await app.advance(2000);
+      expect(app.screen).toBe(next);
+    },
+  );
 
   it("a refused logout keeps the keys, shows the popup and opens index with the overlay still shown", async () => {
     const app = await startApp("retailer/logout", { store: both });

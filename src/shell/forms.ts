@@ -40,7 +40,11 @@ export function onEnter(scope: Scope, input: HTMLElement | null, action: () => v
 }
 
 /** Enter takes the focus from the field and presses the button. */
-export function enterPresses(scope: Scope, input: HTMLElement | null, button: HTMLButtonElement | null): void {
+export function enterPresses(
+  scope: Scope,
+  input: HTMLElement | null,
+  button: HTMLButtonElement | null,
+): void {
   onEnter(scope, input, () => {
     input?.blur();
     button?.click();

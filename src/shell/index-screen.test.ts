@@ -59,7 +59,10 @@ describe("index", () => {
   it("stores absent or non-text members as empty text and writes nothing for a reply that does not parse", async () => {
     const app = await startApp("index");
     await app.answer("url_config", "https://server.test/android_v2.7/");
-    await app.answer("ajax/ajax_fetch_company.php", JSON.stringify({ page_title: "T", registered_contact_no: 42 }));
+    await app.answer(
+      "ajax/ajax_fetch_company.php",
+      JSON.stringify({ page_title: "T", registered_contact_no: 42 }),
+    );
     expect(app.store.page_title).toBe("T");
     expect(app.store.registered_contact_no).toBe("");
     expect(app.store.footer_title).toBe("");

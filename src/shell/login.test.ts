@@ -104,7 +104,9 @@ describe("login replies", () => {
     const app = await loginWith("9000000001", "otp12345");
     await app.answer(LOGIN, "Success_OTP Required");
     expect(app.store.otp_mob_no).toBe(b64("9000000001"));
-    expect(Object.keys(app.store).filter((k) => k.endsWith("_retailer") || k.endsWith("_distributor"))).toEqual([]);
+    expect(
+      Object.keys(app.store).filter((k) => k.endsWith("_retailer") || k.endsWith("_distributor")),
+    ).toEqual([]);
     await app.advance(2000);
     expect(app.screen).toBe("verify-otp");
   });

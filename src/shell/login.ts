@@ -69,7 +69,12 @@ export const loginScreen = rootScreen({
               writeEncoded("otp_mob_no", mob);
               scope.after(REDIRECT_DELAY_MS, () => scope.open("verify-otp"));
             } else if (role) {
-              storeSession(role, { type: field(fields, 2), token: field(fields, 1), name: field(fields, 3), mobile: mob });
+              storeSession(role, {
+                type: field(fields, 2),
+                token: field(fields, 1),
+                name: field(fields, 3),
+                mobile: mob,
+              });
               scope.after(REDIRECT_DELAY_MS, () => scope.open(dashboardOf(role)));
             }
           }

@@ -8,7 +8,10 @@ const PARTS = ["type", "token", "name", "mob"] as const;
 export const sessionKeys = (role: Role) => PARTS.map((part) => `${part}_${role}`);
 
 /** Writes a role's four keys together, in the order type, token, name, mobile. */
-export function storeSession(role: Role, session: { type: string; token: string; name: string; mobile: string }): void {
+export function storeSession(
+  role: Role,
+  session: { type: string; token: string; name: string; mobile: string },
+): void {
   writeEncoded(`type_${role}`, session.type);
   writeEncoded(`token_${role}`, session.token);
   writeEncoded(`name_${role}`, session.name);

@@ -49,7 +49,12 @@ export const verifyOtpScreen = rootScreen({
             AppStorage.remove("otp_mob_no");
             const role = roleOf(field(fields, 2));
             if (role) {
-              storeSession(role, { type: field(fields, 2), token: field(fields, 1), name: field(fields, 3), mobile });
+              storeSession(role, {
+                type: field(fields, 2),
+                token: field(fields, 1),
+                name: field(fields, 3),
+                mobile,
+              });
               scope.after(REDIRECT_DELAY_MS, () => scope.open(dashboardOf(role)));
             }
           }

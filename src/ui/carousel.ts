@@ -13,7 +13,9 @@ export class Carousel {
     private readonly track: HTMLElement,
   ) {
     this.dots = viewport.parentElement?.querySelector<HTMLElement>(".carousel-dots") ?? null;
-    this.embla = EmblaCarousel(viewport, { loop: true }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+    this.embla = EmblaCarousel(viewport, { loop: true }, [
+      Autoplay({ delay: 4000, stopOnInteraction: false }),
+    ]);
     this.embla.on("select", () => this.paintDots());
     scope.onDispose(() => this.embla.destroy());
   }

@@ -3,7 +3,8 @@ import { AppStorage } from "../net/storage";
 declare const __CHAT_HOST__: string;
 
 /** The messaging service's click-to-chat host: a build setting. */
-export const CHAT_HOST: string = typeof __CHAT_HOST__ === "string" ? __CHAT_HOST__ : "https://chat.tolvara.example";
+export const CHAT_HOST: string =
+  typeof __CHAT_HOST__ === "string" ? __CHAT_HOST__ : "https://chat.tolvara.example";
 
 export const HOME_GREETING = "Hello, Please tell me more about your products";
 

@@ -14,7 +14,8 @@ describe("loading a framed screen", () => {
     const app = await startApp("retailer/mobile_recharge", { store: retailer });
     expect(app.overlay).toBe("fading-in");
     expect(app.paths().slice(0, 3)).toEqual([CHECK_R, RECHARGE, SCROLL]);
-    for (const path of [CHECK_R, RECHARGE, SCROLL]) expect(app.request(path).fields).toEqual([["token", "tok-r"]]);
+    for (const path of [CHECK_R, RECHARGE, SCROLL])
+      expect(app.request(path).fields).toEqual([["token", "tok-r"]]);
   });
 
   it.each([
@@ -26,7 +27,8 @@ describe("loading a framed screen", () => {
     const app = await startApp(screen, { store: { ...retailer, ...signedIn("distributor", "tok-d") } });
     expect(app.paths().slice(0, paths.length)).toEqual(paths);
     expect(app.paths()).not.toContain(screen === "retailer/money_transfer" ? RECHARGE : UTILITY);
-    if (screen === "distributor/recharge_codes") expect(app.request(CHECK_R).fields).toEqual([["token", "tok-r"]]);
+    if (screen === "distributor/recharge_codes")
+      expect(app.request(CHECK_R).fields).toEqual([["token", "tok-r"]]);
   });
 
   it("sends an empty token when the stored token does not decode", async () => {

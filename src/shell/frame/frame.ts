@@ -81,7 +81,10 @@ export function show_user_balance(scope: Scope, reply: string): void {
   }
 }
 
-function sessionCheckHandler(row: FrameRow, content: ScreenContent | undefined): (s: Scope, reply: string) => void {
+function sessionCheckHandler(
+  row: FrameRow,
+  content: ScreenContent | undefined,
+): (s: Scope, reply: string) => void {
   switch (row.session) {
     case "badge":
       return (s, reply) => handle_login_check(s, reply);
@@ -109,7 +112,9 @@ function sessionCheckHandler(row: FrameRow, content: ScreenContent | undefined):
 
 function frameMarkup(row: FrameRow, content: ScreenContent | undefined): string {
   const scrollLine =
-    row.scroll === "none" ? "" : `<div class="scroll-line"><div id="scrl_text" class="scrl_text"></div></div>`;
+    row.scroll === "none"
+      ? ""
+      : `<div class="scroll-line"><div id="scrl_text" class="scrl_text"></div></div>`;
   const balance = row.wallet
     ? `<div class="balance-line">Available Balance <span class="rupee">₹</span> <span id="user_balance"></span></div>`
     : "";
@@ -147,7 +152,8 @@ export function framedScreen(row: FrameRow, content?: ScreenContent): ScreenDef 
 
       scope.overlay.show();
       scope.post(sessionCheckPath(row.tokenRole), [], (reply) => onSessionCheck(scope, reply));
-      if (row.wallet) scope.post(BALANCE_ENDPOINT[row.wallet], [], (reply) => show_user_balance(scope, reply));
+      if (row.wallet)
+        scope.post(BALANCE_ENDPOINT[row.wallet], [], (reply) => show_user_balance(scope, reply));
       if (content?.loadBeforeScroll) content.load?.(scope);
       if (row.scroll !== "none") {
         const handler = row.scroll === "closing" ? show_scroll_message_last : show_scroll_message;

@@ -28,7 +28,10 @@ describe.each(Object.entries(ROLES) as Array<[keyof typeof ROLES, (typeof ROLES)
   "%s/dashboard",
   (role, paths) => {
     it("sends its six requests in order with the role's token and fills figures and user line as text", async () => {
-      const app = await home(role, { android_logo: "https://cdn.test/logo.png", registered_whatsapp_no: "+91 98 1" });
+      const app = await home(role, {
+        android_logo: "https://cdn.test/logo.png",
+        registered_whatsapp_no: "+91 98 1",
+      });
       expect(app.paths()).toEqual([paths.check, paths.recharge, paths.utility, paths.info, SLIDER, SCROLL]);
       for (const r of app.requests) expect(r.fields).toEqual([["token", `tok-${role}`]]);
       expect(app.el("img.basic-logo").getAttribute("src")).toBe("https://cdn.test/logo.png");
@@ -96,7 +99,15 @@ describe("the slider", () => {
 
   it.each([
     ["an empty array", "[]", 0],
-    ["three slides with line breaks around", `\n${slides([{ Image: "a", Url: "" }, { Image: "b", Url: "" }, { Image: "c", Url: "" }])}\n`, 3],
+    [
+      "three slides with line breaks around",
+      `\n${slides([
+        { Image: "a", Url: "" },
+        { Image: "b", Url: "" },
+        { Image: "c", Url: "" },
+      ])}\n`,
+      3,
+    ],
     ["a reply with ___ inside a picture address", slides([{ Image: "a___b.png", Url: "" }]), 0],
     ["a reply that does not parse", "<html>", 0],
     ["an empty reply", "", 0],
@@ -141,7 +152,7 @@ describe("home tiles", () => {
     ["retailer", RETAILER_TILES],
     ["distributor", DISTRIBUTOR_TILES],
   ] as const)("%s tiles stand in order and open registered screens", async (role, tiles) => {
-    const app = await home(role);
+    await home(role);
     const shown = [...document.querySelectorAll<HTMLAnchorElement>(".home-tile")].map((a) => [
       a.textContent,
       a.getAttribute("href"),

@@ -19,7 +19,11 @@ export const DISTRIBUTOR_TILES: readonly HomeTile[] = [
   { caption: "Payment Approval", icon: "payment-approval", opens: "distributor/payment_approval" },
   { caption: "Recharge Balance", icon: "transfer-recharge-balance", opens: "distributor/transfer_balance" },
   { caption: "Help", icon: "help", opens: "distributor/help" },
-  { caption: "Utility Balance", icon: "transfer-utility-balance", opens: "distributor/transfer_utility_balance" },
+  {
+    caption: "Utility Balance",
+    icon: "transfer-utility-balance",
+    opens: "distributor/transfer_utility_balance",
+  },
 ];
 
 export const RETAILER_TILES: readonly HomeTile[] = [
@@ -47,7 +51,10 @@ export const RETAILER_TILES: readonly HomeTile[] = [
 /** Where the two home screens differ. */
 const HOME: Record<Role, { utilityFigure: string; tiles: readonly HomeTile[] }> = {
   distributor: { utilityFigure: "ajax/distributor/ajax_fetch_utility_balance.php", tiles: DISTRIBUTOR_TILES },
-  retailer: { utilityFigure: "ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php", tiles: RETAILER_TILES },
+  retailer: {
+    utilityFigure: "ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php",
+    tiles: RETAILER_TILES,
+  },
 };
 
 export const SLIDER_IMAGES = "ajax/ajax_slider_images.php";
@@ -68,11 +75,14 @@ function tileGrid(tiles: readonly HomeTile[]): string {
 function show_wallet_figure(scope: Scope, selector: string, reply: string): void {
   const result = tripleTest(reply);
   if (result.kind === "refused") scope.refuse(result.message, "login");
-  else if (result.kind === "passed" && reply.includes("_")) setText(scope.el(selector), field(split(reply, "_"), 1));
+  else if (result.kind === "passed" && reply.includes("_"))
+    setText(scope.el(selector), field(split(reply, "_"), 1));
 }
 
-export const show_recharge_balance = (scope: Scope, reply: string) => show_wallet_figure(scope, ".rc_balance", reply);
-export const show_utility_balance = (scope: Scope, reply: string) => show_wallet_figure(scope, ".uc_balance", reply);
+export const show_recharge_balance = (scope: Scope, reply: string) =>
+  show_wallet_figure(scope, ".rc_balance", reply);
+export const show_utility_balance = (scope: Scope, reply: string) =>
+  show_wallet_figure(scope, ".uc_balance", reply);
 
 export function show_user_info(scope: Scope, reply: string): void {
   const result = tripleTest(reply);
@@ -150,7 +160,9 @@ export function dashboard(role: Role): ScreenContent {
       const track = scope.el("#category-slide .embla__container");
       const carousel = viewport && track ? new Carousel(scope, viewport, track) : null;
 
-      scope.post(`ajax/${role}/ajax_fetch_recharge_balance.php`, [], (reply) => show_recharge_balance(scope, reply));
+      scope.post(`ajax/${role}/ajax_fetch_recharge_balance.php`, [], (reply) =>
+        show_recharge_balance(scope, reply),
+      );
       scope.post(home.utilityFigure, [], (reply) => show_utility_balance(scope, reply));
       scope.post(`ajax/${role}/ajax_user_login_info.php`, [], (reply) => show_user_info(scope, reply));
       scope.post(SLIDER_IMAGES, [], (reply) => {

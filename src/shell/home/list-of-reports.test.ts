@@ -6,7 +6,10 @@ import { REPORT_MENUS } from "./list-of-reports";
 describe.each(["retailer", "distributor"] as const)("%s/list_of_reports", (role) => {
   it("lists its entries in order, each to a registered screen; they take taps once the scroll message is in", async () => {
     const app = await startApp(`${role}/list_of_reports`, { store: signedIn(role) });
-    const entries = [...document.querySelectorAll(".menu-entry")].map((a) => [a.textContent, a.getAttribute("href")]);
+    const entries = [...document.querySelectorAll(".menu-entry")].map((a) => [
+      a.textContent,
+      a.getAttribute("href"),
+    ]);
     expect(entries).toEqual(REPORT_MENUS[role].map(([caption, opens]) => [caption, `#/${opens}`]));
     for (const [, opens] of REPORT_MENUS[role]) expect(screenNames()).toContain(opens);
     expect(app.text(".header-caption")).toBe("List of Reports");
@@ -22,5 +25,8 @@ describe.each(["retailer", "distributor"] as const)("%s/list_of_reports", (role)
 it("the retailer's Payment Request entry opens the payment request form; the distributor's menu has none", () => {
   expect(REPORT_MENUS.retailer).toContainEqual(["Payment Request", "retailer/payment_request"]);
   expect(REPORT_MENUS.distributor.map(([c]) => c)).not.toContain("Payment Request");
-  expect(REPORT_MENUS.distributor).toContainEqual(["Payment Request Report", "distributor/payment_request_report"]);
+  expect(REPORT_MENUS.distributor).toContainEqual([
+    "Payment Request Report",
+    "distributor/payment_request_report",
+  ]);
 });

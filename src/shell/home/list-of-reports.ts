@@ -55,7 +55,10 @@ export const REPORT_MENUS: Record<Role, readonly Entry[]> = {
 /** A role's report menu: a fixed column of entries; the frame does all the loading. */
 export function listOfReports(role: Role): ScreenContent {
   const entries = REPORT_MENUS[role]
-    .map(([caption, opens]) => `<a class="menu-entry" href="#/${opens}">${ICONS.check}<span>${escapeHtml(caption)}</span></a>`)
+    .map(
+      ([caption, opens]) =>
+        `<a class="menu-entry" href="#/${opens}">${ICONS.check}<span>${escapeHtml(caption)}</span></a>`,
+    )
     .join("");
   return { markup: `<nav class="report-menu">${entries}</nav>` };
 }

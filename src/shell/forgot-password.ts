@@ -1,0 +1,45 @@
+import { field, split } from "../net/reply";
+import { emailValue, enterPresses, ErrorLine } from "./forms";
+import { rootScreen } from "./root-screen";
+
+export const forgotPasswordScreen = rootScreen({
+  name: "forgot-password",
+  markup: `
+    <img class="root-header-picture" src="images/header-forgot.svg" alt="">
+    <div class="root-form">
+      <h2>Forgot Password?</h2>
+      <p class="root-lead">Enter your registered email id to proceed</p>
+      <label for="email_id">Registered Email</label>
+      <input type="email" id="email_id" name="email_id" autocomplete="email">
+      <p class="err"></p>
+      <button type="button" class="btn-primary" id="forgot_btn">Continue</button>
+      <div class="root-links"><a class="link-button" href="#/login">Back to Login</a></div>
+    </div>`,
+  start(scope) {
+    const email = scope.el<HTMLInputElement>("#email_id");
+    const button = scope.el<HTMLButtonElement>("#forgot_btn");
+    const line = new ErrorLine(scope.el(".err"));
+
+    enterPresses(scope, email, button);
+
+    scope.on(button, "click", () => {
+      line.clear();
+      const address = emailValue(email);
+      if (address.length < 6) return line.error("Please Enter Valid Email Id!");
+
+      scope.overlay.show();
+      scope.post(
+        "ajax/ajax_forgot_password.php",
+        [["email_id", address]],
+        (reply) => {
+          const fields = split(reply, "_");
+          const status = field(fields, 0);
+          if (status === "Error") line.error(field(fields, 1));
+          else if (status === "Success") line.progress(field(fields, 1));
+          scope.overlay.hide();
+        },
+        () => scope.overlay.hide(),
+      );
+    });
+  },
+});
