@@ -1,11 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { control, freshStart, overlayGone, popupText, RETAILER, signIn } from "./support";
+import { control, freshStart, overlayGone, popupText, RETAILER, signIn, startSignedIn } from "./support";
 
 test("the retailer changes the password and signs in with the new one", async ({ page, request }) => {
-  await freshStart(page, request);
-  await signIn(page, RETAILER);
-  await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
-  await overlayGone(page);
+  await startSignedIn(page, request, RETAILER, "retailer");
   await page.click('.bar-item[data-item="Account"]');
   await expect(page).toHaveURL(/#\/retailer\/user_profile$/);
   await overlayGone(page);
@@ -36,10 +33,7 @@ test("the retailer changes the password and signs in with the new one", async ({
 });
 
 test("help and latest news from the bars", async ({ page, request }) => {
-  await freshStart(page, request);
-  await signIn(page, RETAILER);
-  await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
-  await overlayGone(page);
+  await startSignedIn(page, request, RETAILER, "retailer");
   await page.click('.home-tile:has-text("Help")');
   await expect(page).toHaveURL(/#\/retailer\/help$/);
   await expect(page.locator("#company")).toHaveText("Tolvara Networks");

@@ -1,14 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { DISTRIBUTOR, freshStart, overlayGone, RETAILER, signIn } from "./support";
+import { DISTRIBUTOR, overlayGone, RETAILER, startSignedIn } from "./support";
 
 test("the retailer's home screen shows figures, user line and slides; a tile opens its screen", async ({
   page,
   request,
 }) => {
-  await freshStart(page, request);
-  await signIn(page, RETAILER);
-  await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
-  await overlayGone(page);
+  await startSignedIn(page, request, RETAILER, "retailer");
   await expect(page.locator(".rc_balance")).toHaveText("15250.50");
   await expect(page.locator(".uc_balance")).toHaveText("8340.00");
   await expect(page.locator("#user_info")).toHaveText(`${RETAILER.name} (${RETAILER.mobile})`);
@@ -32,10 +29,7 @@ test("the retailer's home screen shows figures, user line and slides; a tile ope
 });
 
 test("the distributor's home screen and a report-menu entry", async ({ page, request }) => {
-  await freshStart(page, request);
-  await signIn(page, DISTRIBUTOR);
-  await expect(page).toHaveURL(/#\/distributor\/dashboard$/);
-  await overlayGone(page);
+  await startSignedIn(page, request, DISTRIBUTOR, "distributor");
   await expect(page.locator(".rc_balance")).toHaveText("250000.00");
   await expect(page.locator(".home-tile")).toHaveCount(7);
   await page.screenshot({ path: "test-results/distributor-home.png", fullPage: true });

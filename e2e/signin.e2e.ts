@@ -8,6 +8,7 @@ import {
   popupText,
   RETAILER,
   signIn,
+  startSignedIn,
 } from "./support";
 
 test("the retailer signs in and lands on the home screen's frame", async ({ page, request }) => {
@@ -55,10 +56,7 @@ test("a refused session on a framed screen shows its popup and returns through i
   page,
   request,
 }) => {
-  await freshStart(page, request);
-  await signIn(page, RETAILER);
-  await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
-  await overlayGone(page);
+  await startSignedIn(page, request, RETAILER, "retailer");
   await control(request, "once", {
     path: "ajax/retailer/ajax_user_login_check.php",
     reply: "Error_Session Expired. Please Login Again",
@@ -73,10 +71,7 @@ test("a refused session on a framed screen shows its popup and returns through i
 });
 
 test("the header stays usable over the overlay when a frame request fails", async ({ page, request }) => {
-  await freshStart(page, request);
-  await signIn(page, RETAILER);
-  await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
-  await overlayGone(page);
+  await startSignedIn(page, request, RETAILER, "retailer");
   await control(request, "fail", { path: "ajax/ajax_scroll_message.php", status: 503 });
   await page.click('.bar-item[data-item="Reports"]');
   await expect(page.locator(".fullscreen-container")).toBeVisible();

@@ -29,6 +29,19 @@ export async function signIn(page: Page, agent: { mobile: string; password: stri
   await page.click("#login_btn");
 }
 
+/** A fresh start, then a sign-in, landing on the agent's home screen with the overlay gone. */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  agent: { mobile: string; password: string },
+  home: string,
+): Promise<void> {
+  await freshStart(page, request);
+  await signIn(page, agent);
+  await expect(page).toHaveURL(new RegExp(`#/${home}/dashboard$`));
+  await overlayGone(page);
+}
+
 /** Waits until the busy overlay has faded out. */
 export async function overlayGone(page: Page): Promise<void> {
   await expect(page.locator(".fullscreen-container")).toBeHidden({ timeout: 5000 });

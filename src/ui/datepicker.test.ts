@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { Scope } from "../app/scope";
+import { attachDatePickers } from "./datepicker";
+
+type WithPicker = HTMLInputElement & {
+  _flatpickr?: { setDate(d: Date, fire: boolean): void; isOpen: boolean };
+};
+
+describe("the date-picker attachment", () => {
+  it("attaches to datepicker, datepicker1 and txn_date only, writing two-digit month/day and a four-digit year", () => {
+    const root = document.createElement("div");
+    // eslint-disable-next-line no-restricted-properties -- test fixture
+    root.innerHTML = `<input id="datepicker"><input id="datepicker1"><input id="txn_date"><input id="other">`;
+    document.body.append(root);
+    const scope = new Scope(
+      "distributor/refund_report",
+      root,
+      null,
+      () => {},
+      (n) => n,
+    );
+    attachDatePickers(scope);
+
+    const inputs = [...root.querySelectorAll<WithPicker>("input")];
+    expect(inputs.map((i) => i._flatpickr !== undefined)).toEqual([true, true, true, false]);
+    inputs[2]!._flatpickr!.setDate(new Date(2026, 2, 7), true);
+    expect(inputs[2]!.value).toBe("03/07/2026");
+
+    scope.dispose();
+    root.remove();
+  });
+});
