@@ -28,7 +28,7 @@ export class Scope {
     private readonly navigate: (name: string) => void,
     private readonly resolve: (name: string, from: string) => string,
   ) {
-    this.overlay = new BusyOverlay(this.ensureOverlay(), (ms, fn) => this.after(ms, fn));
+    this.overlay = new BusyOverlay(this.overlayElement(), (ms, fn) => this.after(ms, fn));
   }
 
   /** The role folder of this screen, or null for a root screen. */
@@ -166,14 +166,8 @@ export class Scope {
     for (const fn of this.cleanups.splice(0).reverse()) fn();
   }
 
-  private ensureOverlay(): HTMLElement {
-    let el = this.root.querySelector<HTMLElement>(".fullscreen-container");
-    if (!el) {
-      el = document.createElement("div");
-      el.className = "fullscreen-container";
-      el.innerHTML = `<div class="overlay-strip"><div class="spinner"></div></div>`; // eslint-disable-line no-restricted-properties -- fixed markup
-      this.root.append(el);
-    }
-    return el;
+  /** The screen's overlay element; a screen without one (index) gets a detached element that never shows. */
+  private overlayElement(): HTMLElement {
+    return this.root.querySelector<HTMLElement>(".fullscreen-container") ?? document.createElement("div");
   }
 }

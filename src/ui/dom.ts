@@ -10,11 +10,6 @@ export function setMarkup(el: Element | null, fragment: string): void {
   if (el) el.innerHTML = fragment;
 }
 
-/** Appends a whole server fragment (option lists) after the element's content. */
-export function appendMarkup(el: Element | null, fragment: string): void {
-  if (el) el.insertAdjacentHTML("beforeend", fragment);
-}
-
 /** Escapes a value for our own templates. */
 export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
