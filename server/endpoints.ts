@@ -116,8 +116,7 @@ const perRole: Record<string, (role: Role) => Open> = {
     signed(role, "___", (a) => text(`Success_${money(a.rechargeBalance)}`)),
   "ajax_fetch_utility_balance.php": (role) =>
     signed(role, "___", (a) => text(`Success_${money(a.utilityBalance)}`)),
-  "ajax_user_login_info.php": (role) =>
-    signed(role, "___", (a) => text(`${escapeHtml(a.name)}_${escapeHtml(a.mobile)}`)),
+  "ajax_user_login_info.php": (role) => signed(role, "___", (a) => text(`${a.name}_${a.mobile}`)),
   "ajax_user_profile.php": (role) =>
     signed(role, "___", (a) =>
       text(
