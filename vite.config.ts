@@ -17,13 +17,34 @@ function urlConfig(): Plugin {
   };
 }
 
+// A web view may open the app from its file scheme, where module scripts and crossorigin loads are
+// refused: ship one classic deferred script instead.
+function classicScript(): Plugin {
+  return {
+    name: "classic-script",
+    enforce: "post",
+    apply: "build",
+    transformIndexHtml(html) {
+      return html
+        .replace(/<script type="module" crossorigin src=/g, "<script defer src=")
+        .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href=');
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
-  plugins: [urlConfig()],
+  plugins: [urlConfig(), classicScript()],
   define: {
     __CHAT_HOST__: JSON.stringify(process.env.TOLVARA_CHAT_HOST ?? "https://chat.tolvara.example"),
   },
-  build: { outDir: "dist", emptyOutDir: true, assetsInlineLimit: 0 },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    modulePreload: false,
+    rollupOptions: { output: { format: "iife" } },
+  },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "test/**/*.test.ts", "server/**/*.test.ts"],

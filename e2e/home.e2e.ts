@@ -21,6 +21,11 @@ test("the retailer's home screen shows figures, user line and slides; a tile ope
   );
   await expect(page.locator("#whchat")).toHaveAttribute("target", "_blank");
 
+  // A slide without a link leaves the home screen where it is.
+  await page.locator('#category-slide a.item[href="#"]').first().dispatchEvent("click");
+  await page.waitForTimeout(2500);
+  await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
+
   await page.click('.home-tile:has-text("Educational Fees")');
   await expect(page).toHaveURL(/#\/retailer\/coming_soon$/);
   await overlayGone(page);

@@ -72,14 +72,21 @@ export function openScreen(name: string, options: { fromHistory?: boolean } = {}
 /** Boots the app in the given element on the screen named in the address, or on index. */
 export function boot(element: HTMLElement): void {
   host = element;
-  onPopState = () => openScreen(nameFromHash(location.hash) ?? "index", { fromHistory: true });
+  // Back and forward open the screen named in the address; an address naming no screen changes nothing.
+  onPopState = () => {
+    const name = nameFromHash(location.hash);
+    if (name) openScreen(name, { fromHistory: true });
+  };
   window.addEventListener("popstate", onPopState);
   // Every link to a screen opens it afresh, even the screen already shown (the home logo, for one).
+  // A link to "#" leads nowhere and the screen stays.
   onLinkClick = (event) => {
-    const link = (event.target as Element | null)?.closest?.("a[href^='#/']");
+    const link = (event.target as Element | null)?.closest?.("a[href^='#']");
     if (!link || !element.contains(link)) return;
+    const href = link.getAttribute("href") ?? "";
+    if (href !== "#" && !href.startsWith("#/")) return;
     event.preventDefault();
-    const name = nameFromHash(link.getAttribute("href") ?? "");
+    const name = nameFromHash(href);
     if (name) openScreen(name);
   };
   element.addEventListener("click", onLinkClick);

@@ -1,4 +1,4 @@
-import { encodeForm, postText, type Field } from "../net/request";
+import { encodeForm, postText, readPackaged, type Field } from "../net/request";
 import { readDecoded } from "../net/storage";
 import { BusyOverlay } from "../ui/overlay";
 import { showPopup, type PopupIcon } from "../ui/popup";
@@ -74,18 +74,13 @@ export class Scope {
     if (this.disposed) return;
     const controller = new AbortController();
     this.controllers.add(controller);
-    fetch(path, { signal: controller.signal })
-      .then((response) => {
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        return response.text();
-      })
-      .then(
-        (text) => {
-          this.controllers.delete(controller);
-          if (!this.disposed) onReply(text);
-        },
-        () => this.controllers.delete(controller),
-      );
+    readPackaged(path, controller.signal).then(
+      (text) => {
+        this.controllers.delete(controller);
+        if (!this.disposed) onReply(text);
+      },
+      () => this.controllers.delete(controller),
+    );
   }
 
   after(ms: number, fn: () => void): void {

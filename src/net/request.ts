@@ -31,3 +31,27 @@ export async function postText(path: string, body: string, signal: AbortSignal):
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   return response.text();
 }
+
+/** GET of a file packaged with the app; a web view's file scheme refuses fetch, so it falls back to XHR there. */
+export async function readPackaged(path: string, signal: AbortSignal): Promise<string> {
+  try {
+    const response = await fetch(path, { signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return await response.text();
+  } catch (error) {
+    if (signal.aborted || location.protocol !== "file:") throw error;
+    return readFileScheme(path, signal);
+  }
+}
+
+function readFileScheme(path: string, signal: AbortSignal): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open("GET", path);
+    xhr.onload = () =>
+      xhr.status === 0 || xhr.status === 200 ? resolve(xhr.responseText) : reject(new Error("unreadable"));
+    xhr.onerror = () => reject(new Error("unreadable"));
+    signal.addEventListener("abort", () => xhr.abort());
+    xhr.send();
+  });
+}

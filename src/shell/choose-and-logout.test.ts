@@ -93,12 +93,15 @@ describe("logouts", () => {
     expect(app.screen).toBe("index");
   });
 
-  it("any other reply keeps the keys and fades the overlay out on the empty screen", async () => {
-    const app = await startApp("distributor/logout", { store: both });
-    await app.answer("ajax/distributor/ajax_user_logout.php", "Failed_try later");
-    await app.advance(5000);
-    expect(app.overlay).toBe("hidden");
-    expect(app.screen).toBe("distributor/logout");
-    for (const key of distributorKeys) expect(app.store[key]).toBeDefined();
-  });
+  it.each(["Failed_try later", "Success___x", ""])(
+    "any other reply (%j) keeps the keys and fades the overlay out on the empty screen",
+    async (reply) => {
+      const app = await startApp("distributor/logout", { store: both });
+      await app.answer("ajax/distributor/ajax_user_logout.php", reply);
+      await app.advance(5000);
+      expect(app.overlay).toBe("hidden");
+      expect(app.screen).toBe("distributor/logout");
+      for (const key of distributorKeys) expect(app.store[key]).toBeDefined();
+    },
+  );
 });

@@ -51,14 +51,15 @@ export function enterPresses(
   });
 }
 
-/** The field refuses a typed character while it holds `max` characters; deleting is not affected. */
+/** The field refuses a typed character while it holds exactly `max` characters; deleting is not affected. */
 export function limitTyping(scope: Scope, input: HTMLInputElement | null, max: number): void {
-  const full = () => (input?.value.length ?? 0) >= max;
+  const full = () => (input?.value.length ?? 0) === max;
   scope.on(input, "keydown", (event) => {
     if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && full()) event.preventDefault();
   });
+  // Soft keyboards report typing through beforeinput rather than key codes.
   scope.on(input, "beforeinput", (event) => {
-    if (event.inputType.startsWith("insert") && full()) event.preventDefault();
+    if (event.inputType === "insertText" && full()) event.preventDefault();
   });
 }
 

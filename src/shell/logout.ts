@@ -28,9 +28,9 @@ export const roleLogoutScreen = (role: Role) =>
       scope.overlay.show();
       scope.post(`ajax/${role}/ajax_user_logout.php`, [], (reply) => {
         const result = tripleTest(reply);
+        // A refusal leaves the overlay shown until index opens; every other reply fades it out.
         if (result.kind === "refused") return scope.refuse(result.message, "index");
-        if (result.kind === "dropped") return;
-        if (field(split(reply, "_"), 0) === "Success") {
+        if (result.kind === "passed" && field(split(reply, "_"), 0) === "Success") {
           removeSession(role);
           scope.after(LOGOUT_DELAY_MS[role], () => scope.open("index"));
         }

@@ -11,7 +11,7 @@ import type { FrameRow } from "./table";
 
 /** What a screen adds to its frame: its content, its own load step and its session-check set-up. */
 export interface ScreenContent {
-  /** The screen's own content, below the frame's lines. */
+  /** The screen's own content, below the frame's lines (the scroll line goes at SCROLL_LINE_SLOT if it holds one). */
   readonly markup: string;
   /** The screen's own header in place of the frame's (the home screens). */
   readonly header?: string;
@@ -24,6 +24,9 @@ export interface ScreenContent {
 }
 
 export const SCROLL_MESSAGE = "ajax/ajax_scroll_message.php";
+
+/** Where a screen's markup wants the scroll line, if not right under the header. */
+export const SCROLL_LINE_SLOT = "<!--scroll-line-->";
 
 export const BALANCE_ENDPOINT = {
   recharge: "ajax/retailer/ajax_fetch_recharge_balance.php",
@@ -118,12 +121,14 @@ function frameMarkup(row: FrameRow, content: ScreenContent | undefined): string 
   const balance = row.wallet
     ? `<div class="balance-line">Available Balance <span class="rupee">₹</span> <span id="user_balance"></span></div>`
     : "";
+  const markup = content?.markup ?? "";
+  const slotted = markup.includes(SCROLL_LINE_SLOT);
   return [
     row.caption === null ? (content?.header ?? "") : headerMarkup(row),
     `<div class="frame-body">`,
-    scrollLine,
+    slotted ? "" : scrollLine,
     balance,
-    `<main class="content">${content?.markup ?? ""}</main>`,
+    `<main class="content">${slotted ? markup.replace(SCROLL_LINE_SLOT, scrollLine) : markup}</main>`,
     `</div>`,
     bottomBarMarkup(row),
     OVERLAY_MARKUP,

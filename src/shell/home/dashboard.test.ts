@@ -33,6 +33,16 @@ describe.each(Object.entries(ROLES) as Array<[keyof typeof ROLES, (typeof ROLES)
         registered_whatsapp_no: "+91 98 1",
       });
       expect(app.paths()).toEqual([paths.check, paths.recharge, paths.utility, paths.info, SLIDER, SCROLL]);
+      const order = [
+        ".home-header",
+        "#user_info",
+        ".wallet-block",
+        "#category-slide",
+        "#scrl_text",
+        ".tile-grid",
+      ];
+      const positions = order.map((s) => [...document.querySelectorAll("#app *")].indexOf(app.el(s)));
+      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
       for (const r of app.requests) expect(r.fields).toEqual([["token", `tok-${role}`]]);
       expect(app.el("img.basic-logo").getAttribute("src")).toBe("https://cdn.test/logo.png");
 
@@ -137,6 +147,19 @@ describe("the slider", () => {
     ]);
     expect(items[0]!.querySelector("img")!.getAttribute("alt")).toBe("");
     expect(document.querySelectorAll("#category-slide img")).toHaveLength(3);
+  });
+
+  it("keeps the home screen when a slide leading to # is tapped", async () => {
+    const app = await home("retailer");
+    await app.answer(SLIDER, slides([{ Image: "a", Url: "" }]));
+    await app.answer(SCROLL, "");
+    await app.advance(1000);
+    const sent = app.requests.length;
+    await app.tap("#category-slide a.item");
+    await app.advance(3000);
+    expect(app.screen).toBe("retailer/dashboard");
+    expect(location.hash).toBe("#/retailer/dashboard");
+    expect(app.requests).toHaveLength(sent);
   });
 
   it("refuses to login on Error___", async () => {

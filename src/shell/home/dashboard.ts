@@ -4,7 +4,7 @@ import { AppStorage } from "../../net/storage";
 import { Carousel } from "../../ui/carousel";
 import { CHAT_LINK_MARKUP, fillChatLink, HOME_GREETING } from "../../ui/chat-link";
 import { escapeHtml, safeLink, setText } from "../../ui/dom";
-import type { ScreenContent } from "../frame/frame";
+import { SCROLL_LINE_SLOT, type ScreenContent } from "../frame/frame";
 
 interface HomeTile {
   readonly caption: string;
@@ -152,6 +152,7 @@ export function dashboard(role: Role): ScreenContent {
         <div id="category-slide" class="category-slide embla"><div class="embla__container"></div></div>
         <div class="carousel-dots"></div>
       </div>
+      ${SCROLL_LINE_SLOT}
       ${tileGrid(home.tiles)}`,
     load(scope) {
       const logo = AppStorage.get("android_logo");
