@@ -31,6 +31,15 @@ describe("loading a framed screen", () => {
       expect(app.request(CHECK_R).fields).toEqual([["token", "tok-r"]]);
   });
 
+  it("hides the overlay right after loading on a confirm screen, and not on an entry screen", async () => {
+    const confirm = await startApp("retailer/gas_bill_payment_confirm", { store: retailer });
+    await confirm.advance(1000);
+    expect(confirm.overlay).toBe("hidden");
+    const entry = await startApp("retailer/gas_bill_payment", { store: retailer });
+    await entry.advance(1000);
+    expect(entry.overlay).toBe("shown");
+  });
+
   it("sends an empty token when the stored token does not decode", async () => {
     const app = await startApp("retailer/help", { store: { ...retailer, token_retailer: "%%bad%%" } });
     expect(app.request(CHECK_R).fields).toEqual([["token", ""]]);

@@ -165,6 +165,8 @@ export function framedScreen(row: FrameRow, content?: ScreenContent): ScreenDef 
         scope.post(SCROLL_MESSAGE, [], (reply) => handler(scope, reply));
       }
       if (!content?.loadBeforeScroll) content?.load?.(scope);
+      // The confirm screens end the overlay with the load step itself.
+      if (row.overlayHiddenBy === "load") scope.overlay.hide();
     },
   };
 }
