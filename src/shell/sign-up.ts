@@ -1,6 +1,5 @@
-import { field, split } from "../net/reply";
 import { toggleIcon } from "../ui/password-toggle";
-import { emailValue } from "./forms";
+import { emailValue, popupStatus } from "./forms";
 import { rootScreen } from "./root-screen";
 
 interface SignUpValues {
@@ -67,12 +66,7 @@ export const signUpScreen = rootScreen({
         "ajax/ajax_sign_up.php",
         Object.entries(values),
         (reply) => {
-          const fields = split(reply, "_");
-          const status = field(fields, 0);
-          if (status === "Error") {
-            scope.popup("error", "Error", field(fields, 1));
-          } else if (status === "Success") {
-            scope.popup("success", "Success", field(fields, 1));
+          if (popupStatus(scope, reply) === "Success") {
             // Only the texts go; the password keeps whether it is shown.
             for (const input of inputs) if (input) input.value = "";
           }

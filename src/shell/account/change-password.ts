@@ -1,7 +1,8 @@
 import type { Role } from "../../app/scope";
-import { field, split, tripleTest } from "../../net/reply";
+import { tripleTest } from "../../net/reply";
 import { toggleIcon } from "../../ui/password-toggle";
 import type { ScreenContent } from "../frame/frame";
+import { popupStatus } from "../forms";
 
 export const REOPEN_DELAY_MS = 2000;
 
@@ -77,16 +78,9 @@ export function changePassword(role: Role): ScreenContent {
             const result = tripleTest(reply);
             if (result.kind === "refused") {
               scope.refuse(result.message, "index");
-            } else if (result.kind === "passed") {
-              const fields = split(reply, "_");
-              const status = field(fields, 0);
-              if (status === "Error") {
-                scope.popup("error", "Error", field(fields, 1));
-              } else if (status === "Success") {
-                scope.popup("success", "Success", field(fields, 1));
-                // Reopened afresh so the three inputs start empty; the session is untouched.
-                scope.after(REOPEN_DELAY_MS, () => scope.open("change_password"));
-              }
+            } else if (result.kind === "passed" && popupStatus(scope, reply) === "Success") {
+              // Reopened afresh so the three inputs start empty; the session is untouched.
+              scope.after(REOPEN_DELAY_MS, () => scope.open("change_password"));
             }
             scope.overlay.hide();
           },
