@@ -1,41 +1,12 @@
 import { NEWS, SCROLL_MESSAGE, type Account, type DemoState, type Role } from "./state.ts";
 import { SLIDE_COUNT } from "./demo-images.ts";
-
-export interface Reply {
-  body: string;
-  json?: boolean;
-}
-
-export interface Context {
-  state: DemoState;
-  fields: URLSearchParams;
-  /** This server's own address, ending in "/". */
-  origin: string;
-}
-
-type Open = (ctx: Context) => Reply;
-type Signed = (account: Account, ctx: Context) => Reply;
-
-const text = (body: string): Reply => ({ body });
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value), json: true });
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-const money = (n: number) => n.toFixed(2);
-
-// The two session checks are read with the "_" test, every other signed-in endpoint with "___".
-const EXPIRED = "Session Expired. Please Login Again";
-
-/** A signed-in endpoint: refuses a token it does not know, or one of another role. */
-function signed(role: Role | "any", form: "_" | "___", handler: Signed): Open {
-  return (ctx) => {
-    const account = ctx.state.tokens.get(ctx.fields.get("token") ?? "");
-    if (!account || (role !== "any" && account.role !== role)) return text(`Error${form}${EXPIRED}`);
-    return handler(account, ctx);
-  };
-}
+import { escapeHtml, json, money, signed, text, type Open, type Reply } from "./kit.ts";
+import { ENDPOINTS as BILLS } from "./bills.ts";
+import { ENDPOINTS as MONEY_TRANSFER } from "./money-transfer.ts";
+import { ENDPOINTS as NETWORK } from "./network.ts";
+import { ENDPOINTS as RECHARGE } from "./recharge.ts";
+import { ENDPOINTS as REPORTS } from "./reports.ts";
+import { ENDPOINTS as WALLET_FUNDING } from "./wallet-funding.ts";
 
 function signInReply(state: DemoState, account: Account): Reply {
   return text(`Success_${state.issueToken(account)}_${account.role}_${account.name}`);
@@ -80,6 +51,7 @@ const open: Record<string, Open> = {
     const mobile = fields.get("mobile_no") ?? "";
     if (state.byMobile(mobile)) return text("Error_Mobile No Already Registered");
     state.accounts.push({
+      id: state.newId(),
       name: fields.get("user_name") ?? "",
       address: fields.get("user_address") ?? "",
       mobile,
@@ -169,3 +141,11 @@ for (const [file, make] of Object.entries(perRole)) {
 ENDPOINTS["ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php"] = ENDPOINTS[
   "ajax/retailer/ajax_fetch_utility_balance.php"
 ] as Open;
+
+// Each subsystem's endpoints live in a module of their own.
+for (const module of [RECHARGE, BILLS, MONEY_TRANSFER, WALLET_FUNDING, NETWORK, REPORTS]) {
+  for (const [path, handler] of Object.entries(module)) {
+    if (ENDPOINTS[path]) throw new Error(`endpoint ${path} defined twice`);
+    ENDPOINTS[path] = handler;
+  }
+}

@@ -3,6 +3,8 @@ import { randomBytes } from "node:crypto";
 export type Role = "Retailer" | "Distributor";
 
 export interface Account {
+  /** Digits only, like every id the server hands out. */
+  id: string;
   name: string;
   mobile: string;
   password: string;
@@ -13,6 +15,31 @@ export interface Account {
   utilityBalance: number;
   /** Set when sign-in must be confirmed with a one-time code. */
   code?: string;
+  /** The upline distributor's mobile; retailers only. */
+  distributor?: string;
+}
+
+/** One money movement on the stand-in server; the reports are built from these. */
+export interface LedgerEntry {
+  /** Transaction id, digits only (never "_"). */
+  id: string;
+  at: Date;
+  /** Whose wallet moved. */
+  mobile: string;
+  wallet: "recharge" | "utility";
+  /** "Mobile Recharge", "DTH Recharge", "Money Transfer", "Balance Transfer", "Payment Request", ... */
+  service: string;
+  /** Operator, biller or bank name; "" when none. */
+  operator: string;
+  /** Customer mobile, consumer or account number; "" when none. */
+  number: string;
+  amount: number;
+  /** Signed effect on that wallet: negative a debit, positive a credit, 0 none. */
+  delta: number;
+  status: "Success" | "Failed" | "Pending";
+  /** The other agent's mobile for balance moves; "" otherwise. */
+  counterpart: string;
+  commission: number;
 }
 
 export interface NewsItem {
@@ -25,6 +52,7 @@ export interface NewsItem {
 function seedAccounts(): Account[] {
   return [
     {
+      id: "101",
       name: "Asha Retail Store",
       mobile: "9876543210",
       password: "retail123",
@@ -33,8 +61,10 @@ function seedAccounts(): Account[] {
       role: "Retailer",
       rechargeBalance: 15250.5,
       utilityBalance: 8340,
+      distributor: "9123456780",
     },
     {
+      id: "201",
       name: "Vikram Distributors",
       mobile: "9123456780",
       password: "distri123",
@@ -45,6 +75,7 @@ function seedAccounts(): Account[] {
       utilityBalance: 120000,
     },
     {
+      id: "102",
       name: "Meera Mobile Point",
       mobile: "9000000001",
       password: "otp12345",
@@ -54,6 +85,7 @@ function seedAccounts(): Account[] {
       rechargeBalance: 4200,
       utilityBalance: 1500.75,
       code: "12345678",
+      distributor: "9123456780",
     },
   ];
 }
@@ -99,6 +131,9 @@ export class DemoState {
   tokens = new Map<string, Account>();
   /** Mobiles whose sign-in waits for the one-time code. */
   pendingCodes = new Set<string>();
+  ledger: LedgerEntry[] = [];
+  private slots = new Map<string, unknown>();
+  private nextId = 1;
 
   constructor() {
     this.reset();
@@ -108,6 +143,27 @@ export class DemoState {
     this.accounts = seedAccounts();
     this.tokens.clear();
     this.pendingCodes.clear();
+    this.ledger = [];
+    this.slots.clear();
+    this.nextId = 1;
+  }
+
+  /** A module's own state, made on first use and dropped by reset. */
+  slot<T>(key: string, init: () => T): T {
+    if (!this.slots.has(key)) this.slots.set(key, init());
+    return this.slots.get(key) as T;
+  }
+
+  /** A fresh id of digits, unique until the next reset. */
+  newId(): string {
+    return String(7000000 + this.nextId++);
+  }
+
+  /** Notes a money movement; the caller changes the balances itself. */
+  record(entry: Omit<LedgerEntry, "id" | "at">): LedgerEntry {
+    const full = { ...entry, id: this.newId(), at: new Date() };
+    this.ledger.push(full);
+    return full;
   }
 
   byMobile(mobile: string): Account | undefined {

@@ -1,7 +1,7 @@
 import "sweetalert2/dist/sweetalert2.min.css";
 import "./styles.css";
 import { boot } from "./app/runtime";
-import { registerScreens } from "./app/screens";
+import { registerScreens } from "./screens";
 
 registerScreens();
 const app = document.getElementById("app");

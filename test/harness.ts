@@ -2,7 +2,9 @@
 import Swal from "sweetalert2";
 import { vi } from "vitest";
 import { currentScope, openScreen, shutdown, boot } from "../src/app/runtime";
-import { registerScreens } from "../src/app/screens";
+import { registerScreens } from "../src/screens";
+import type { QueryKeys } from "../src/app/scope";
+import type { NativePart } from "../src/ui/native";
 import type { OverlayState } from "../src/ui/overlay";
 
 export const BASE = "https://server.test/android_v2.7/";
@@ -33,8 +35,15 @@ export interface PopupView {
   text: string;
 }
 
+/** The fake native part: records every call; `upiApps` is what the app list answers. */
+export interface FakeNative {
+  readonly calls: Array<{ name: keyof NativePart; args: string[] }>;
+  upiApps: string;
+}
+
 export class App {
   readonly requests: Pending[] = [];
+  readonly native: FakeNative = { calls: [], upiApps: "" };
 
   /** Requests not yet answered, failed or aborted. */
   get outstanding(): SentRequest[] {
@@ -163,9 +172,17 @@ export class App {
     await flush();
   }
 
-  /** Opens a screen as a link would. */
-  async open(name: string): Promise<void> {
-    openScreen(name);
+  /** Opens a screen as a link would, with query keys if given. */
+  async open(name: string, keys?: QueryKeys): Promise<void> {
+    openScreen(name, keys);
+    await flush();
+  }
+
+  /** Calls a page function as server markup or the native part would (it must be installed). */
+  async callPageFunction(name: string, ...args: unknown[]): Promise<void> {
+    const fn = (window as unknown as Record<string, unknown>)[name];
+    if (typeof fn !== "function") throw new Error(`no page function ${name} on ${this.screen}`);
+    (fn as (...a: unknown[]) => void)(...args);
     await flush();
   }
 }
@@ -177,12 +194,13 @@ async function flush(): Promise<void> {
 let active: App | null = null;
 
 /**
- * Starts the app on a screen with the given store. The store gets the test server's `url`
- * unless the store names one (or `url: null` leaves it absent).
+ * Starts the app on a screen (an address such as "retailer/send_money?ben_id=5") with the given store.
+ * The store gets the test server's `url` unless the store names one (or `url: null` leaves it absent).
+ * A fake native part answers unless `native: false` leaves it absent.
  */
 export async function startApp(
   screen = "index",
-  options: { store?: Record<string, string>; url?: string | null } = {},
+  options: { store?: Record<string, string>; url?: string | null; native?: boolean } = {},
 ): Promise<App> {
   stopApp();
   vi.useFakeTimers();
@@ -192,6 +210,20 @@ export async function startApp(
 
   const app = new App();
   active = app;
+  if (options.native !== false) {
+    const record =
+      (name: keyof NativePart) =>
+      (...args: unknown[]) => {
+        app.native.calls.push({ name, args: args.map(String) });
+        return name === "upiHandlers" ? app.native.upiApps : undefined;
+      };
+    vi.stubGlobal("Android", {
+      upiHandlers: record("upiHandlers"),
+      openUPIHandler: record("openUPIHandler"),
+      openUPIgateway: record("openUPIgateway"),
+      download_bill: record("download_bill"),
+    });
+  }
   vi.stubGlobal("fetch", (input: string | URL, init: RequestInit = {}) => {
     const address = String(input);
     const body = typeof init.body === "string" ? init.body : "";

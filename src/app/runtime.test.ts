@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { signedIn, startApp } from "../../test/harness";
-import { currentScope, resolveName } from "./runtime";
+import { addressOf, currentScope, parseAddress, resolveName } from "./runtime";
 
 describe("the screen runtime", () => {
   it("resolves a bare name in the caller's role folder, else as a root screen", async () => {
@@ -12,25 +12,99 @@ describe("the screen runtime", () => {
     expect(resolveName("distributor/help", "retailer/help")).toBe("distributor/help");
   });
 
-  it("names the screen in the address and opens an unknown name as index", async () => {
-    const app = await startApp("retailer/help", { store: signedIn("retailer") });
-    expect(location.hash).toBe("#/retailer/help");
-    await app.open("retailer/latest_news");
-    expect(location.hash).toBe("#/retailer/latest_news");
-    const other = await startApp("no/such_screen");
-    expect(other.screen).toBe("index");
+  it.each([
+    ["#/retailer/help", "retailer/help", {}],
+    ["#/retailer/help?ben_id=5", "retailer/help", { ben_id: "5" }],
+    ["#/retailer/help?ben_id=5&job=a%20b&ben_id=6", "retailer/help", { ben_id: "5", job: "a b" }],
+    ["#retailer%2Fhelp", "retailer/help", {}],
+  ])("reads the screen and query keys of %s", async (hash, name, keys) => {
+    await startApp("login");
+    expect(parseAddress(hash)).toEqual({ name, keys });
   });
 
-  it("takes a screen's page functions off window when it is left", async () => {
+  it.each(["#/no/such_screen", "#/%E0%A4%A", "#/retailer/help%", "", "#", "#/?x=1"])(
+    "opens index for an address naming no screen, without throwing: %s",
+    async (hash) => {
+      await startApp("login");
+      expect(parseAddress(hash)).toBeNull();
+      const app = await startApp(hash.replace(/^#\/?/, ""));
+      expect(app.screen).toBe("index");
+      expect(location.hash).toBe("#/index");
+    },
+  );
+
+  it("hands query keys to the scope, keeps them in the address and reads absent ones as empty", async () => {
+    const app = await startApp("retailer/help?ben_id=5", { store: signedIn("retailer") });
+    const scope = currentScope()!;
+    expect([scope.query("ben_id"), scope.query("job"), scope.query("toString")]).toEqual(["5", "", ""]);
+    expect(location.hash).toBe("#/retailer/help?ben_id=5");
+
+    scope.open("latest_news", { ben_id: "7", job: "x&y" });
+    expect(app.screen).toBe("retailer/latest_news");
+    expect(location.hash).toBe(addressOf("retailer/latest_news", { ben_id: "7", job: "x&y" }));
+    expect(currentScope()!.query("job")).toBe("x&y");
+    expect(currentScope()!.href("help", { ben_id: "1" })).toBe("#/retailer/help?ben_id=1");
+  });
+
+  it("opens a link with query keys, and a link naming no screen opens index", async () => {
+    const app = await startApp("retailer/latest_news", { store: signedIn("retailer") });
+    const link = document.createElement("a");
+    link.href = "#/retailer/help?ben_id=5";
+    app.el(".content").append(link);
+    link.click();
+    expect(app.screen).toBe("retailer/help");
+    expect(currentScope()!.query("ben_id")).toBe("5");
+
+    const wrong = document.createElement("a");
+    wrong.href = "#/retailer/hepl";
+    app.el(".content").append(wrong);
+    wrong.click();
+    expect(app.screen).toBe("index");
+  });
+
+  it("treats opening a screen that does not exist as a programming error", async () => {
+    await startApp("retailer/help", { store: signedIn("retailer") });
+    expect(() => currentScope()!.open("hepl")).toThrow(/no screen named hepl/);
+    expect(() => currentScope()!.href("retailer/nope")).toThrow();
+  });
+
+  it("takes a screen's page functions off window when it is left, and refuses a taken name", async () => {
     const app = await startApp("retailer/help", { store: signedIn("retailer") });
     const scope = currentScope()!;
     const calls: string[][] = [];
     scope.pageFunction("set_amt", (...args) => calls.push(args));
-    (window as unknown as { set_amt: (a: unknown) => void }).set_amt(20);
-    expect(calls).toEqual([["20"]]);
+    await app.callPageFunction("set_amt", 20, undefined);
+    expect(calls).toEqual([["20", ""]]);
+    expect(() => scope.pageFunction("set_amt", () => {})).toThrow(/already taken/);
+    expect(() => scope.pageFunction("alert", () => {})).toThrow(/already taken/);
     await app.open("retailer/dashboard");
     expect("set_amt" in window).toBe(false);
     expect(app.requests.filter((r) => r.aborted).length).toBeGreaterThan(0);
+  });
+
+  it("finds required elements or throws, and latches a tap until released", async () => {
+    await startApp("retailer/help", { store: signedIn("retailer") });
+    const scope = currentScope()!;
+    expect(scope.req(".content")).toBeInstanceOf(HTMLElement);
+    expect(() => scope.req("#no_such_field")).toThrow(/no element #no_such_field/);
+
+    const latch = scope.latch();
+    expect([latch.take(), latch.take(), latch.held]).toEqual([true, false, true]);
+    latch.release();
+    expect([latch.held, latch.take()]).toEqual([false, true]);
+  });
+
+  it("binds listeners on window and document for the life of the screen", async () => {
+    const app = await startApp("retailer/help", { store: signedIn("retailer") });
+    const seen: string[] = [];
+    currentScope()!.on(window, "resize", () => seen.push("window"));
+    currentScope()!.on(document, "visibilitychange", () => seen.push("document"));
+    window.dispatchEvent(new Event("resize"));
+    document.dispatchEvent(new Event("visibilitychange"));
+    await app.open("retailer/latest_news");
+    window.dispatchEvent(new Event("resize"));
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(seen).toEqual(["window", "document"]);
   });
 
   it("closes an open popup when another screen opens", async () => {

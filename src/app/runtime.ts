@@ -1,5 +1,5 @@
 import { closePopup } from "../ui/popup";
-import { Scope, type Role } from "./scope";
+import { Scope, type QueryKeys, type Role } from "./scope";
 
 /** One screen: its page name, page title, markup and what it does once the markup is in place. */
 export interface ScreenDef {
@@ -44,19 +44,69 @@ export function currentScope(): Scope | null {
   return current;
 }
 
-/** Page name from the address ("#/retailer/dashboard"), or null. */
-export function nameFromHash(hash: string): string | null {
-  const name = decodeURIComponent(hash.replace(/^#\/?/, ""));
-  return registry.has(name) ? name : null;
+export interface Address {
+  readonly name: string;
+  readonly keys: QueryKeys;
 }
 
-/** Opens a screen: the old one is disposed (replies, timers, page functions gone), then the new one starts. */
-export function openScreen(name: string, options: { fromHistory?: boolean } = {}): void {
-  const def = registry.get(name) ?? registry.get("index");
-  if (!def || !host) return;
+/**
+ * The screen and query keys an address names ("#/retailer/delete_beneficiary?ben_id=17"), or null when
+ * it names no screen. Never throws, whatever the address holds.
+ */
+export function parseAddress(hash: string): Address | null {
+  const body = hash.replace(/^#\/?/, "");
+  const at = body.indexOf("?");
+  const rawName = at < 0 ? body : body.slice(0, at);
+  let name: string;
+  try {
+    name = decodeURIComponent(rawName);
+  } catch {
+    return null;
+  }
+  if (!registry.has(name)) return null;
+  const keys: Record<string, string> = {};
+  if (at >= 0) for (const [key, value] of new URLSearchParams(body.slice(at + 1))) keys[key] ??= value;
+  return { name, keys };
+}
+
+/** The address of a screen with its query keys, in the form server markup links with. */
+export function addressOf(name: string, keys: QueryKeys = {}): string {
+  const query = new URLSearchParams(Object.entries(keys)).toString();
+  return `#/${name}${query ? `?${query}` : ""}`;
+}
+
+const navigator = {
+  open: (name: string, keys?: QueryKeys) => openScreen(name, keys),
+  resolve: resolveName,
+  has: hasScreen,
+};
+
+/** An address from outside (the address bar, history, a link): the screen it names, else index. */
+function openAddress(hash: string, options: { fromHistory?: boolean } = {}): void {
+  const address = parseAddress(hash);
+  openScreen(address?.name ?? "index", address?.keys, options);
+}
+
+/**
+ * Opens a registered screen: the old one is disposed (replies, timers, page functions gone), then the
+ * new one starts. An unregistered name is a programming error.
+ */
+export function openScreen(
+  name: string,
+  keys: QueryKeys = {},
+  options: { fromHistory?: boolean } = {},
+): void {
+  const def = registry.get(name);
+  if (!def) throw new Error(`no screen named ${name}`);
+  if (!host) return;
   current?.dispose();
   closePopup();
-  if (!options.fromHistory && location.hash !== `#/${def.name}`) history.pushState(null, "", `#/${def.name}`);
+  const address = addressOf(def.name, keys);
+  if (location.hash !== address) {
+    // History and boot keep their entry, with the address corrected to what opened.
+    if (options.fromHistory) history.replaceState(null, "", address);
+    else history.pushState(null, "", address);
+  }
   document.title = def.title;
   const root = document.createElement("div");
   root.className = "screen";
@@ -64,7 +114,7 @@ export function openScreen(name: string, options: { fromHistory?: boolean } = {}
   root.innerHTML = def.markup; // eslint-disable-line no-restricted-properties -- our own templates
   host.replaceChildren(root);
   window.scrollTo?.(0, 0);
-  const scope = new Scope(def.name, root, def.tokenRole, (next) => openScreen(next), resolveName);
+  const scope = new Scope(def.name, root, def.tokenRole, { ...keys }, navigator);
   current = scope;
   def.start(scope);
 }
@@ -72,11 +122,8 @@ export function openScreen(name: string, options: { fromHistory?: boolean } = {}
 /** Boots the app in the given element on the screen named in the address, or on index. */
 export function boot(element: HTMLElement): void {
   host = element;
-  // Back and forward open the screen named in the address; an address naming no screen changes nothing.
-  onPopState = () => {
-    const name = nameFromHash(location.hash);
-    if (name) openScreen(name, { fromHistory: true });
-  };
+  // Back and forward open the screen named in the address.
+  onPopState = () => openAddress(location.hash, { fromHistory: true });
   window.addEventListener("popstate", onPopState);
   // Every link to a screen opens it afresh, even the screen already shown (the home logo, for one).
   // A link to "#" leads nowhere and the screen stays.
@@ -86,11 +133,10 @@ export function boot(element: HTMLElement): void {
     const href = link.getAttribute("href") ?? "";
     if (href !== "#" && !href.startsWith("#/")) return;
     event.preventDefault();
-    const name = nameFromHash(href);
-    if (name) openScreen(name);
+    if (href !== "#") openAddress(href);
   };
   element.addEventListener("click", onLinkClick);
-  openScreen(nameFromHash(location.hash) ?? "index", { fromHistory: true });
+  openAddress(location.hash, { fromHistory: true });
 }
 
 /** Tears the app down (tests). */

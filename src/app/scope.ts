@@ -5,6 +5,39 @@ import { showPopup, type PopupIcon } from "../ui/popup";
 
 export type Role = "retailer" | "distributor";
 
+/** The query keys a screen was opened with (`#/retailer/delete_beneficiary?ben_id=17`). */
+export type QueryKeys = Readonly<Record<string, string>>;
+
+/** How a scope reaches the screen registry without importing it. */
+export interface Navigator {
+  open(name: string, keys?: QueryKeys): void;
+  resolve(name: string, from: string): string;
+  has(name: string): boolean;
+}
+
+/**
+ * A once-per-tap latch for buttons that move money: taken before the request goes out, released by a
+ * reply that allows another try, kept after a success until the screen is left.
+ */
+export class Latch {
+  private taken = false;
+
+  get held(): boolean {
+    return this.taken;
+  }
+
+  /** Takes the latch; false when it is already held (the tap sends nothing). */
+  take(): boolean {
+    if (this.taken) return false;
+    this.taken = true;
+    return true;
+  }
+
+  release(): void {
+    this.taken = false;
+  }
+}
+
 export const REFUSAL_DELAY_MS = 2000;
 
 type PageFunction = (...args: string[]) => void;
@@ -25,8 +58,8 @@ export class Scope {
     readonly root: HTMLElement,
     /** Whose token goes first in every request; null on the pre-sign-in screens. */
     readonly tokenRole: Role | null,
-    private readonly navigate: (name: string) => void,
-    private readonly resolve: (name: string, from: string) => string,
+    private readonly keys: QueryKeys,
+    private readonly navigator: Navigator,
   ) {
     this.overlay = new BusyOverlay(this.overlayElement(), (ms, fn) => this.after(ms, fn));
   }
@@ -98,15 +131,31 @@ export class Scope {
     this.cleanups.push(() => clearInterval(id));
   }
 
-  /** Opens a screen; a bare name is looked up in this screen's role folder first. */
-  open(name: string): void {
+  /** A query key of this screen's address; "" when absent. */
+  query(key: string): string {
+    return Object.hasOwn(this.keys, key) ? (this.keys[key] ?? "") : "";
+  }
+
+  /**
+   * Opens a screen, with query keys if given; a bare name is looked up in this screen's role folder
+   * first. A name that is no screen is a programming error.
+   */
+  open(name: string, keys?: QueryKeys): void {
+    const target = this.target(name);
     if (this.disposed) return;
-    this.navigate(this.resolve(name, this.name));
+    this.navigator.open(target, keys);
   }
 
   /** The address of a screen for a link, resolved like open(). */
-  href(name: string): string {
-    return `#/${this.resolve(name, this.name)}`;
+  href(name: string, keys: QueryKeys = {}): string {
+    const query = new URLSearchParams(Object.entries(keys)).toString();
+    return `#/${this.target(name)}${query ? `?${query}` : ""}`;
+  }
+
+  private target(name: string): string {
+    const target = this.navigator.resolve(name, this.name);
+    if (!this.navigator.has(target)) throw new Error(`${this.name}: no screen named ${name}`);
+    return target;
   }
 
   popup(icon: PopupIcon, title: string, text: string): void {
@@ -123,24 +172,42 @@ export class Scope {
     return this.root.querySelector<T>(selector);
   }
 
+  /** An element the screen's own markup must hold: a mistyped selector throws instead of sending "". */
+  req<T extends HTMLElement = HTMLElement>(selector: string): T {
+    const el = this.root.querySelector<T>(selector);
+    if (!el) throw new Error(`${this.name}: no element ${selector}`);
+    return el;
+  }
+
+  /** A once-per-tap latch that lives as long as the screen. */
+  latch(): Latch {
+    return new Latch();
+  }
+
   all<T extends HTMLElement = HTMLElement>(selector: string): T[] {
     return [...this.root.querySelectorAll<T>(selector)];
   }
 
-  /** Binds a listener that lives as long as the screen. */
+  /** Binds a listener that lives as long as the screen, on an element, the window, the document, a dialog. */
   on<K extends keyof HTMLElementEventMap>(
     target: HTMLElement | null,
     type: K,
     fn: (event: HTMLElementEventMap[K]) => void,
-  ): void {
+  ): void;
+  on(target: EventTarget | null, type: string, fn: (event: Event) => void): void;
+  on(target: EventTarget | null, type: string, fn: (event: Event) => void): void {
     if (!target) return;
     target.addEventListener(type, fn);
     this.cleanups.push(() => target.removeEventListener(type, fn));
   }
 
-  /** Installs a function that server markup or the native part calls by name. */
+  /**
+   * Installs a function that server markup or the native part calls by name, with text arguments.
+   * A name already taken on window is refused: it would shadow a platform or native member.
+   */
   pageFunction(name: string, fn: PageFunction): void {
     const host = window as unknown as Record<string, unknown>;
+    if (name in host) throw new Error(`${this.name}: window.${name} is already taken`);
     host[name] = (...args: unknown[]) => {
       if (!this.disposed) fn(...args.map((a) => (a === undefined || a === null ? "" : String(a))));
     };

@@ -16,8 +16,12 @@ describe("the date-picker attachment", () => {
       "distributor/refund_report",
       root,
       null,
-      () => {},
-      (n) => n,
+      {},
+      {
+        open: () => {},
+        resolve: (n) => n,
+        has: () => true,
+      },
     );
     attachDatePickers(scope);
 

@@ -1,4 +1,5 @@
 import Swal from "sweetalert2";
+import { openDialog } from "./dialog";
 
 export type PopupIcon = "error" | "success" | "warning";
 
@@ -7,14 +8,20 @@ const MOTION = {
   hideClass: { popup: "popup-out" },
 };
 
+// Title and message are always text; a popup over an open modal dialog lives inside it, since the
+// rest of the page is inert while the dialog is shown.
+function fire(icon: PopupIcon, title: string, text: string, extra: object): void {
+  void Swal.fire({ icon, titleText: title, text, target: openDialog() ?? "body", ...extra });
+}
+
 /** The app's one message box: icon, title, plain text, one dark-green button; never waited for. */
 export function showPopup(icon: PopupIcon, title: string, text: string): void {
-  void Swal.fire({ icon, title, text, confirmButtonColor: "#007100", ...MOTION });
+  fire(icon, title, text, { confirmButtonColor: "#007100", ...MOTION });
 }
 
 /** The box with its default button colour and motion (the UPI gateway outcomes). */
 export function showPlainPopup(icon: PopupIcon, title: string, text: string): void {
-  void Swal.fire({ icon, title, text });
+  fire(icon, title, text, {});
 }
 
 export function closePopup(): void {

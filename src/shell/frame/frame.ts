@@ -84,10 +84,8 @@ export function show_user_balance(scope: Scope, reply: string): void {
   }
 }
 
-function sessionCheckHandler(
-  row: FrameRow,
-  content: ScreenContent | undefined,
-): (s: Scope, reply: string) => void {
+function sessionCheckHandler(row: FrameRow): (s: Scope, reply: string) => void {
+  const content = row.content;
   switch (row.session) {
     case "badge":
       return (s, reply) => handle_login_check(s, reply);
@@ -113,7 +111,8 @@ function sessionCheckHandler(
   }
 }
 
-function frameMarkup(row: FrameRow, content: ScreenContent | undefined): string {
+function frameMarkup(row: FrameRow): string {
+  const content = row.content;
   const scrollLine =
     row.scroll === "none"
       ? ""
@@ -142,13 +141,14 @@ export function attachControls(scope: Scope): void {
 }
 
 /** One signed-in screen: the frame with its row's settings around the screen's content. */
-export function framedScreen(row: FrameRow, content?: ScreenContent): ScreenDef {
-  const onSessionCheck = sessionCheckHandler(row, content);
+export function framedScreen(row: FrameRow): ScreenDef {
+  const onSessionCheck = sessionCheckHandler(row);
+  const content = row.content;
   return {
     name: row.name,
     title: "Tolvara",
     tokenRole: row.tokenRole,
-    markup: frameMarkup(row, content),
+    markup: frameMarkup(row),
     start(scope) {
       attachControls(scope);
       const line = scope.el(".scroll-line");

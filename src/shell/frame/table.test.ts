@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FRAMED_SCREENS, ROOT_SCREENS } from "../../app/screens";
-import { FRAME_TABLE } from "./table";
+import { FRAME_TABLE, FRAMED_SCREENS, ROOT_SCREENS } from "../../screens";
 
 const count = <T>(values: T[]) =>
   values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [String(v)]: (acc[String(v)] ?? 0) + 1 }), {});

@@ -1,0 +1,38 @@
+// What every endpoint module of the stand-in server shares: reply forms and the signed-in guard.
+import type { Account, DemoState, Role } from "./state.ts";
+
+export interface Reply {
+  body: string;
+  json?: boolean;
+}
+
+export interface Context {
+  state: DemoState;
+  fields: URLSearchParams;
+  /** This server's own address, ending in "/". */
+  origin: string;
+}
+
+export type Open = (ctx: Context) => Reply;
+export type Signed = (account: Account, ctx: Context) => Reply;
+
+export const text = (body: string): Reply => ({ body });
+export const json = (value: unknown): Reply => ({ body: JSON.stringify(value), json: true });
+
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export const money = (n: number) => n.toFixed(2);
+
+// The two session checks are read with the "_" test, every other signed-in endpoint with "___".
+export const EXPIRED = "Session Expired. Please Login Again";
+
+/** A signed-in endpoint: refuses a token it does not know, or one of another role. */
+export function signed(role: Role | "any", form: "_" | "___", handler: Signed): Open {
+  return (ctx) => {
+    const account = ctx.state.tokens.get(ctx.fields.get("token") ?? "");
+    if (!account || (role !== "any" && account.role !== role)) return text(`Error${form}${EXPIRED}`);
+    return handler(account, ctx);
+  };
+}

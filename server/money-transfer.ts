@@ -1,0 +1,3 @@
+import type { Open } from "./kit.ts";
+
+export const ENDPOINTS: Record<string, Open> = {};
