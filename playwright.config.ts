@@ -1,19 +1,21 @@
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.mjs";
 
-const port = Number(process.env.E2E_PORT ?? 8731);
+// Each worker runs its own stand-in server (see e2e/support.ts), so the tests spread over every core.
+const workers = Number(process.env.E2E_WORKERS) || availableParallelism();
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: "./e2e/global-setup.ts",
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : "list",
   use: {
     ...devices["Pixel 7"],
-    baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -25,11 +27,5 @@ export default defineConfig({
         "--disable-sync",
       ],
     },
-  },
-  webServer: {
-    command: `node scripts/serve.mjs --port ${port} --build`,
-    url: `http://127.0.0.1:${port}/url_config`,
-    reuseExistingServer: false,
-    timeout: 120_000,
   },
 });

@@ -1,5 +1,17 @@
-import { expect, test } from "@playwright/test";
-import { control, freshStart, overlayGone, popupText, RETAILER, signIn, startSignedIn } from "./support";
+import {
+  control,
+  expect,
+  freshStart,
+  holdClock,
+  overlayGone,
+  passTimeUntil,
+  popupText,
+  reach,
+  RETAILER,
+  signIn,
+  startSignedIn,
+  test,
+} from "./support";
 
 test("the retailer changes the password and signs in with the new one", async ({ page, request }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
@@ -20,16 +32,17 @@ test("the retailer changes the password and signs in with the new one", async ({
   await page.fill("#conf_pass", "fresh-pass");
   await page.click("#change_pass");
   await expect(page.locator(".swal2-title")).toHaveText("Success");
-  await expect(page.locator("#old_pass")).toHaveValue("", { timeout: 5000 });
+  // The screen opens afresh 2000 ms after the success.
+  await passTimeUntil(page, async () => (await page.locator("#old_pass").inputValue()) === "", "form afresh");
 
   await page.goto("./#/logout");
-  await expect(page).toHaveURL(/#\/login$/, { timeout: 8000 });
+  await reach(page, "login");
   await signIn(page, RETAILER);
   await expect(page.locator(".err")).not.toHaveText("");
   await expect(page.locator(".err")).not.toHaveText("Please wait while redirecting...");
   await overlayGone(page);
   await signIn(page, { mobile: RETAILER.mobile, password: "fresh-pass" });
-  await expect(page).toHaveURL(/#\/retailer\/dashboard$/, { timeout: 5000 });
+  await reach(page, "retailer/dashboard");
 });
 
 test("help and latest news from the bars", async ({ page, request }) => {
@@ -50,16 +63,18 @@ test("help and latest news from the bars", async ({ page, request }) => {
 });
 
 test("a news error shows its popup and goes home", async ({ page, request }) => {
-  await freshStart(page, request);
-  await signIn(page, RETAILER);
-  await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await holdClock(page);
   await control(request, "once", {
     path: "ajax/retailer/ajax_latest_news.php",
     reply: "Error__No News Found",
   });
   await page.goto("./#/retailer/latest_news");
   expect(await popupText(page)).toBe("No News Found");
-  await expect(page).toHaveURL(/#\/retailer\/dashboard$/, { timeout: 4000 });
+  await page.clock.runFor(1999);
+  await expect(page).toHaveURL(/#\/retailer\/latest_news$/);
+  await page.clock.runFor(1);
+  await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
 });
 
 test("a new agent signs up and signs in", async ({ page, request }) => {
@@ -78,7 +93,7 @@ test("a new agent signs up and signs in", async ({ page, request }) => {
   await overlayGone(page);
   await page.click('a:has-text("Back to Login")');
   await signIn(page, { mobile: "9555512345", password: "kiosk-pass" });
-  await expect(page).toHaveURL(/#\/retailer\/dashboard$/, { timeout: 5000 });
+  await reach(page, "retailer/dashboard");
   await overlayGone(page);
   await expect(page.locator("#user_info")).toContainText("Ravi Kiosk");
 });

@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { DISTRIBUTOR, overlayGone, RETAILER, startSignedIn } from "./support";
+import { DISTRIBUTOR, expect, overlayGone, RETAILER, startSignedIn, test } from "./support";
 
 test("the retailer's home screen shows figures, user line and slides; a tile opens its screen", async ({
   page,
@@ -23,7 +22,7 @@ test("the retailer's home screen shows figures, user line and slides; a tile ope
 
   // A slide without a link leaves the home screen where it is.
   await page.locator('#category-slide a.item[href="#"]').first().dispatchEvent("click");
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
 
   await page.click('.home-tile:has-text("Educational Fees")');

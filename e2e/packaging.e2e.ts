@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { pathToFileURL } from "node:url";
 import path from "node:path";
 import { findChromium } from "../scripts/chromium.mjs";
+import { expect, reach, test } from "./support";
 
 // A web view that opens the packaged app from its file scheme, with file access allowed as such views grant it.
 test.use({
@@ -19,7 +19,6 @@ test.use({
 test("the packaged app starts from the file scheme and reads its url_config", async ({ page }) => {
   await page.goto(pathToFileURL(path.resolve("dist/index.html")).href);
   await expect(page.locator(".splash-version")).toHaveText("Version 2.7");
-  await expect(page).toHaveURL(/#\/login$/, { timeout: 5000 });
-  const url = await page.evaluate(() => localStorage.getItem("url"));
-  expect(url).toMatch(/android_v2\.7\/\n$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("url"))).toMatch(/android_v2\.7\/\n$/);
+  await reach(page, "login");
 });

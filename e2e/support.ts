@@ -1,8 +1,55 @@
-import { expect, type APIRequestContext, type Page } from "@playwright/test";
+// The one place for the real-browser tests' fixtures and helpers. Import `test` and `expect` from here.
+//
+// Every worker runs its own stand-in server (an OS-chosen port, its own in-memory state), reset before each
+// test, so tests never share state and run in parallel. Every page runs on Playwright's clock: tests move
+// it on (`page.clock.runFor`, `reach`, `overlayGone`) rather than wait for the app's timers. It also runs
+// in real time unless a test holds it (`holdClock`) to count milliseconds.
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import path from "node:path";
+import { createStandIn, type StandIn } from "../server/app.ts";
+
+export { expect };
 
 export const RETAILER = { mobile: "9876543210", password: "retail123", name: "Asha Retail Store" };
 export const DISTRIBUTOR = { mobile: "9123456780", password: "distri123", name: "Vikram Distributors" };
 export const CODE_AGENT = { mobile: "9000000001", password: "otp12345", code: "12345678" };
+
+export type Agent = { mobile: string; password: string };
+export type Home = "retailer" | "distributor";
+
+let serverRunning = false;
+function requireServer(): void {
+  if (!serverRunning) {
+    throw new Error(
+      'This test needs its worker\'s stand-in server: import { test, expect } from "./support".',
+    );
+  }
+}
+
+export const test = base.extend<object, { standIn: StandIn & { address: string } }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      const standIn = createStandIn({ distDir: path.resolve("dist"), port: 0 });
+      const { address } = await standIn.listen();
+      serverRunning = true;
+      await use({ ...standIn, address });
+      serverRunning = false;
+      await standIn.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.address);
+  },
+  page: async ({ page, standIn }, use) => {
+    standIn.state.reset();
+    standIn.controls.reset();
+    // Before the app loads, so that every timer it sets runs on this clock.
+    await page.clock.install();
+    await use(page);
+  },
+});
 
 /** Drives the stand-in server's loopback test controls. */
 export async function control(
@@ -10,41 +57,118 @@ export async function control(
   action: "once" | "delay" | "fail" | "reset",
   data = {},
 ) {
+  requireServer();
   const response = await request.post(`__control/${action}`, { data });
   expect(response.ok()).toBe(true);
 }
 
-/** Opens the app on index with a clean store and lands on login. */
-export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
-  await control(request, "reset");
-  await page.goto("./");
-  await page.evaluate(() => localStorage.clear());
-  await page.goto("./#/index");
-  await expect(page).toHaveURL(/#\/login$/, { timeout: 5000 });
+/** Stops the clock's natural flow: from now on the app's time moves only when the test moves it. */
+export async function holdClock(page: Page): Promise<void> {
+  // Before the first load the page's time is the real time; later it may be ahead of it.
+  const now = page.url() === "about:blank" ? Date.now() : await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
 }
 
-export async function signIn(page: Page, agent: { mobile: string; password: string }): Promise<void> {
+const STEP_MS = 100;
+const LIMIT_MS = 30_000;
+
+/**
+ * Moves the page's clock on, 100 ms at a step, until `done` holds. Replies still arrive in real time, so
+ * each step also gives the page a moment; the limit is in app time.
+ */
+export async function passTimeUntil(page: Page, done: () => Promise<boolean> | boolean, what: string) {
+  for (let passed = 0; !(await done()); passed += STEP_MS) {
+    if (passed >= LIMIT_MS) throw new Error(`${what}: not reached within ${LIMIT_MS} ms of app time`);
+    await page.clock.runFor(STEP_MS);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const onScreen = (page: Page, name: string) => new URL(page.url()).hash === `#/${name}`;
+
+/** Lets the app's time pass until it shows the screen of that page name ("retailer/dashboard"). */
+export async function reach(page: Page, name: string): Promise<void> {
+  await passTimeUntil(page, () => onScreen(page, name), `screen ${name}`);
+}
+
+/** Lets the app's time pass until the busy overlay has faded out. */
+export async function overlayGone(page: Page): Promise<void> {
+  const overlay = page.locator(".fullscreen-container");
+  await passTimeUntil(page, () => overlay.isHidden(), "overlay gone");
+}
+
+/** Opens index with an empty store (the company data stored) and passes its 2000 ms to login. */
+export async function freshStart(page: Page, _request?: APIRequestContext): Promise<void> {
+  await startOnIndex(page, {});
+  await reach(page, "login");
+}
+
+/** Opens index with only these keys stored; index then stores the server address and company data again. */
+async function startOnIndex(page: Page, keys: Record<string, string>): Promise<void> {
+  requireServer();
+  await page.goto("./");
+  await page.evaluate((stored) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, keys);
+  await page.goto("./#/index");
+  // Index routes 2000 ms after it starts; the clock moves on only once the address it needs is stored.
+  const stored = () =>
+    page.evaluate(() => !!localStorage.getItem("url") && !!localStorage.getItem("page_title"));
+  await expect.poll(stored, { intervals: [10] }).toBe(true);
+}
+
+export async function signIn(page: Page, agent: Agent): Promise<void> {
   await page.fill("#mob_no", agent.mobile);
   await page.fill("#user_pass", agent.password);
   await page.click("#login_btn");
 }
 
-/** A fresh start, then a sign-in, landing on the agent's home screen with the overlay gone. */
-export async function startSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  agent: { mobile: string; password: string },
-  home: string,
-): Promise<void> {
-  await freshStart(page, request);
-  await signIn(page, agent);
-  await expect(page).toHaveURL(new RegExp(`#/${home}/dashboard$`));
+const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+
+/**
+ * Lands on the agent's home screen, signed in, with the overlay gone: the session comes from the server's
+ * sign-in endpoint and is stored as login stores it (type, token, name, mobile, base64), so only the
+ * sign-in tests go through login.
+ */
+export async function startSignedIn(page: Page, request: APIRequestContext, agent: Agent, home: Home) {
+  const keys: Record<string, string> = {};
+  await seedSession(request, agent, home, keys);
+  await startOnIndex(page, keys);
+  await reach(page, `${home}/dashboard`);
   await overlayGone(page);
 }
 
-/** Waits until the busy overlay has faded out. */
-export async function overlayGone(page: Page): Promise<void> {
-  await expect(page.locator(".fullscreen-container")).toBeHidden({ timeout: 5000 });
+/** Both roles signed in at once (the chooser's case). */
+export async function startSignedInAs(
+  page: Page,
+  request: APIRequestContext,
+  agents: ReadonlyArray<[Agent, Home]>,
+  next: string,
+) {
+  const keys: Record<string, string> = {};
+  for (const [agent, home] of agents) await seedSession(request, agent, home, keys);
+  await startOnIndex(page, keys);
+  await reach(page, next);
+}
+
+async function seedSession(
+  request: APIRequestContext,
+  agent: Agent,
+  home: Home,
+  keys: Record<string, string>,
+) {
+  requireServer();
+  const response = await request.post("android_v2.7/ajax/ajax_user_login.php", {
+    form: { mob_no: agent.mobile, user_pass: agent.password },
+  });
+  const [status, token, type, name] = (await response.text()).split("_");
+  expect(status, `sign-in of ${agent.mobile}`).toBe("Success");
+  expect(type?.toLowerCase()).toBe(home);
+  keys[`type_${home}`] = base64(type ?? "");
+  keys[`token_${home}`] = base64(token ?? "");
+  keys[`name_${home}`] = base64(name ?? "");
+  keys[`mob_${home}`] = base64(agent.mobile);
 }
 
 export async function popupText(page: Page): Promise<string> {
