@@ -62,11 +62,20 @@ export async function control(
   expect(response.ok()).toBe(true);
 }
 
-/** Stops the clock's natural flow: from now on the app's time moves only when the test moves it. */
+/**
+ * Stops the clock's natural flow: from now on the app's time moves only when the test moves it. Hold it
+ * before the timer a test counts starts: holding moves the clock a few milliseconds on.
+ */
 export async function holdClock(page: Page): Promise<void> {
-  // Before the first load the page's time is the real time; later it may be ahead of it.
-  const now = page.url() === "about:blank" ? Date.now() : await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  for (let margin = 20; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      return await page.clock.pauseAt(now + margin);
+    } catch (error) {
+      // The page's time ran past the target while the call travelled.
+      if (margin > 1000 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 const STEP_MS = 100;
