@@ -5,7 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createStandIn, type StandIn } from "./app.ts";
-import { isLoopback } from "./controls.ts";
+import { Controls, isLoopback, LOG_LIMIT } from "./controls.ts";
 
 let tmp: string;
 let standIn: StandIn;
@@ -15,12 +15,21 @@ interface Answer {
   status: number;
   type: string;
   body: string;
+  headers: http.IncomingHttpHeaders;
 }
 
-// node:http rather than fetch: fetch would resolve "/../x" before sending it.
-function send(method: string, rawPath: string, body?: string): Promise<Answer> {
+const FORM = { "Content-Type": "application/x-www-form-urlencoded" };
+const JSON_TYPE = { "Content-Type": "application/json" };
+
+// node:http rather than fetch: fetch would resolve "/../x" before sending it, and sets its own Host.
+function send(
+  method: string,
+  rawPath: string,
+  body?: string,
+  headers: Record<string, string> = body === undefined ? {} : FORM,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: "127.0.0.1", port, method, path: rawPath }, (res) => {
+    const req = http.request({ host: "127.0.0.1", port, method, path: rawPath, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (c: Buffer) => chunks.push(c));
       res.on("end", () =>
@@ -28,18 +37,19 @@ function send(method: string, rawPath: string, body?: string): Promise<Answer> {
           status: res.statusCode ?? 0,
           type: String(res.headers["content-type"] ?? ""),
           body: Buffer.concat(chunks).toString("utf8"),
+          headers: res.headers,
         }),
       );
     });
     req.on("error", reject);
-    if (body !== undefined) req.setHeader("Content-Type", "application/x-www-form-urlencoded");
     req.end(body);
   });
 }
 
 const post = async (endpoint: string, fields: Record<string, string>) =>
   (await send("POST", `/android_v2.7/${endpoint}`, new URLSearchParams(fields).toString())).body;
-const control = (name: string, value: unknown) => send("POST", `/__control/${name}`, JSON.stringify(value));
+const control = (name: string, value: unknown) =>
+  send("POST", `/__control/${name}`, JSON.stringify(value), JSON_TYPE);
 
 async function signIn(mob_no: string, user_pass: string): Promise<string> {
   const reply = await post("ajax/ajax_user_login.php", { mob_no, user_pass });
@@ -65,7 +75,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await send("POST", "/__control/reset");
+  await control("reset", {});
 });
 
 describe("files", () => {
@@ -89,10 +99,17 @@ describe("files", () => {
     if (status !== 200) expect(answer.body).not.toContain("outside dist");
   });
 
-  it("answers its own base address in url_config, over the file in dist", async () => {
-    const answer = await send("GET", "/url_config");
-    expect(answer).toMatchObject({ status: 200, body: `http://127.0.0.1:${port}/android_v2.7/\n` });
-    expect(answer.type).toContain("text/plain");
+  it("answers its own base address in url_config, over the file in dist, whatever Host the request names", async () => {
+    for (const host of [`127.0.0.1:${port}`, "evil.example", "localhost:1"]) {
+      const answer = await send("GET", "/url_config", undefined, { Host: host });
+      expect(answer).toMatchObject({ status: 200, body: `http://127.0.0.1:${port}/android_v2.7/\n` });
+      expect(answer.type).toContain("text/plain");
+    }
+    const company = await send("POST", "/android_v2.7/ajax/ajax_fetch_company.php", "{}", {
+      ...FORM,
+      Host: "evil.example",
+    });
+    expect(JSON.parse(company.body).android_logo).toBe(`http://127.0.0.1:${port}/demo/logo.svg`);
   });
 });
 
@@ -194,7 +211,7 @@ describe("signed-in endpoints", () => {
     );
     expect(await post("ajax/retailer/ajax_fetch_recharge_balance.php", { token })).toMatch(/^Error___/);
 
-    await send("POST", "/__control/reset");
+    await control("reset", {});
     await signIn("9876543210", "retail123");
     await expect(signIn("9555555555", "pw1234")).rejects.toThrow();
   });
@@ -276,5 +293,71 @@ describe("controls", () => {
     [undefined, false],
   ])("takes controls from %s: %s", (address, allowed) => {
     expect(isLoopback(address)).toBe(allowed);
+  });
+
+  it("keeps only the latest requests in the log", () => {
+    const controls = new Controls();
+    for (let i = 0; i < LOG_LIMIT + 10; i++) controls.record({ path: `p${i}`, fields: [], body: "" });
+    expect(controls.log).toHaveLength(LOG_LIMIT);
+    expect(controls.log[0]?.path).toBe("p10");
+    expect(controls.log.at(-1)?.path).toBe(`p${LOG_LIMIT + 9}`);
+  });
+});
+
+describe("controls and browser pages", () => {
+  const scroll = "/android_v2.7/ajax/ajax_scroll_message.php";
+  const queued = { path: "ajax/ajax_scroll_message.php", reply: "Error___Queued" };
+  const page = { Origin: "https://elsewhere.example" };
+
+  it("refuse a POST a page may send without asking first, and queue nothing", async () => {
+    for (const type of [
+      "text/plain",
+      "application/x-www-form-urlencoded",
+      "multipart/form-data; boundary=x",
+    ]) {
+      const answer = await send("POST", "/__control/once", JSON.stringify(queued), {
+        ...page,
+        "Content-Type": type,
+      });
+      expect(answer.status).toBe(415);
+      expect(answer.headers["access-control-allow-origin"]).toBeUndefined();
+    }
+    expect((await send("POST", "/__control/reset", "")).status).toBe(415);
+    expect((await send("POST", scroll, "token=x")).body).not.toBe("Error___Queued");
+    expect((await control("once", queued)).status).toBe(200);
+    expect((await send("POST", scroll, "token=x")).body).toBe("Error___Queued");
+  });
+
+  it("refuse the preflight and send no CORS header, while the endpoints keep theirs", async () => {
+    const preflight = await send("OPTIONS", "/__control/once", undefined, {
+      ...page,
+      "Access-Control-Request-Method": "POST",
+      "Access-Control-Request-Headers": "content-type",
+    });
+    expect(preflight.status).toBe(403);
+    const log = await send("GET", "/__control/log", undefined, page);
+    expect(log.status).toBe(200);
+    for (const answer of [preflight, log, await control("reset", {})]) {
+      expect(Object.keys(answer.headers).filter((h) => h.startsWith("access-control-"))).toEqual([]);
+    }
+
+    const endpoint = await send("OPTIONS", "/android_v2.7/ajax/ajax_user_login.php", undefined, page);
+    expect(endpoint.headers["access-control-allow-origin"]).toBe("*");
+    const reply = await send("POST", scroll, "token=x", { ...FORM, ...page });
+    expect(reply.headers["access-control-allow-origin"]).toBe("*");
+  });
+
+  it.each([
+    ["evil.example", 403],
+    ["evil.example:8730", 403],
+    ["127.0.0.1.evil.example", 403],
+    ["localhost.evil.example:80", 403],
+    ["127.0.0.1", 200],
+    ["LOCALHOST:8730", 200],
+    ["[::1]:8730", 200],
+  ])("take Host %j: %i", async (host, status) => {
+    const headers = { ...JSON_TYPE, Host: host };
+    expect((await send("GET", "/__control/log", undefined, { Host: host })).status).toBe(status);
+    expect((await send("POST", "/__control/once", JSON.stringify(queued), headers)).status).toBe(status);
   });
 });

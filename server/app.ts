@@ -45,7 +45,12 @@ function sendJson(res: http.ServerResponse, status: number, value: unknown) {
   sendText(res, status, JSON.stringify(value), "application/json; charset=utf-8");
 }
 
-const hostHeader = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+// The controls answer only requests that name this machine: a page from elsewhere whose name was made
+// to resolve here (DNS rebinding) sends its own name as the Host.
+const loopbackHost = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+const isJson = (req: http.IncomingMessage) =>
+  /^application\/json\s*(?:;|$)/i.test(req.headers["content-type"] ?? "");
 
 export function createStandIn(options: StandInOptions): StandIn {
   const distDir = path.resolve(options.distDir);
@@ -54,10 +59,9 @@ export function createStandIn(options: StandInOptions): StandIn {
   const controls = new Controls();
   const timers = new Set<NodeJS.Timeout>();
 
-  // The address this server is reached at, as the browser named it; links in replies use it.
-  function origin(req: http.IncomingMessage): string {
-    const named = req.headers.host;
-    if (named && hostHeader.test(named)) return `http://${named}/`;
+  // This server's own address, from the socket it is bound to (never from a request's Host header);
+  // url_config and the links in replies use it.
+  function origin(): string {
     const { port } = server.address() as AddressInfo;
     return `http://${host.includes(":") ? `[${host}]` : host}:${port}/`;
   }
@@ -67,12 +71,12 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (body === undefined) return sendText(res, 413, "Request body too large\n");
 
     const fields = new URLSearchParams(body === "{}" ? "" : body);
-    controls.log.push({ path: name, fields: [...fields], body });
+    controls.record({ path: name, fields: [...fields], body });
 
     const answer = () => {
       const handler = ENDPOINTS[name];
       if (!handler) return sendText(res, 404, "Unknown endpoint\n");
-      const reply = handler({ state, fields, origin: origin(req) });
+      const reply = handler({ state, fields, origin: origin() });
       sendText(res, 200, reply.body, reply.json ? "application/json; charset=utf-8" : undefined);
     };
 
@@ -94,11 +98,31 @@ export function createStandIn(options: StandInOptions): StandIn {
     }
   }
 
+  // The test controls take no request from a browser page: no CORS header, so no page reads an answer;
+  // a JSON body only, so a page must ask first, and that preflight is refused.
+  async function control(req: http.IncomingMessage, res: http.ServerResponse, method: string, name: string) {
+    if (!isLoopback(req.socket.remoteAddress) || !loopbackHost.test(req.headers.host ?? "")) {
+      return sendJson(res, 403, { error: "loopback only" });
+    }
+    if (method === "OPTIONS") return sendJson(res, 403, { error: "no cross-origin controls" });
+    if (method === "POST" && !isJson(req)) {
+      return sendJson(res, 415, { error: "Content-Type must be application/json" });
+    }
+    const body = await readBody(req);
+    if (body === undefined) return sendJson(res, 413, { error: "body too large" });
+    const { status, answer } = applyControl(controls, name, method, body, () => state.reset());
+    return sendJson(res, status, answer);
+  }
+
   async function route(req: http.IncomingMessage, res: http.ServerResponse) {
-    res.setHeader("Access-Control-Allow-Origin", "*");
     const method = req.method ?? "GET";
     const rawPath = (req.url ?? "/").split("?")[0] ?? "/";
+    if (rawPath.startsWith("/__control/")) {
+      return control(req, res, method, rawPath.slice("/__control/".length));
+    }
 
+    // The packaged app calls the endpoints from its file scheme, another origin.
+    res.setHeader("Access-Control-Allow-Origin", "*");
     if (method === "OPTIONS") {
       res.writeHead(204, {
         "Access-Control-Allow-Methods": "GET, HEAD, POST, OPTIONS",
@@ -106,20 +130,6 @@ export function createStandIn(options: StandInOptions): StandIn {
         "Access-Control-Max-Age": "600",
       });
       return res.end();
-    }
-
-    if (rawPath.startsWith("/__control/")) {
-      if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-      const body = await readBody(req);
-      if (body === undefined) return sendJson(res, 413, { error: "body too large" });
-      const { status, answer } = applyControl(
-        controls,
-        rawPath.slice("/__control/".length),
-        method,
-        body,
-        () => state.reset(),
-      );
-      return sendJson(res, status, answer);
     }
 
     if (rawPath.startsWith(BASE_PATH)) {
@@ -134,7 +144,7 @@ export function createStandIn(options: StandInOptions): StandIn {
       res.setHeader("Allow", "GET, HEAD, OPTIONS");
       return sendText(res, 405, "Method not allowed\n");
     }
-    if (rawPath === "/url_config") return sendText(res, 200, `${origin(req)}${BASE_PATH.slice(1)}\n`);
+    if (rawPath === "/url_config") return sendText(res, 200, `${origin()}${BASE_PATH.slice(1)}\n`);
     if (rawPath.startsWith("/demo/")) {
       const svg = demoImage(rawPath.slice("/demo/".length));
       return svg ? sendText(res, 200, svg, "image/svg+xml") : sendText(res, 404, "Not found\n");
@@ -160,7 +170,7 @@ export function createStandIn(options: StandInOptions): StandIn {
         server.listen(options.port ?? 0, host, () => {
           server.off("error", reject);
           const { port } = server.address() as AddressInfo;
-          resolve({ port, address: origin({ headers: {} } as http.IncomingMessage) });
+          resolve({ port, address: origin() });
         });
       }),
     close: () =>

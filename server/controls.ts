@@ -10,9 +10,17 @@ export interface LoggedRequest {
   body: string;
 }
 
+/** How many of the latest requests the log keeps. */
+export const LOG_LIMIT = 500;
+
 export class Controls {
   private queues = new Map<string, Action[]>();
   log: LoggedRequest[] = [];
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
 
   push(path: string, action: Action): void {
     const queue = this.queues.get(path) ?? [];
