@@ -13,7 +13,15 @@ export default tseslint.config(
       // Server markup enters the screen only through setMarkup.
       "no-restricted-properties": [
         "error",
-        { property: "innerHTML", message: "Use setText for values and setMarkup for server fragments." },
+        ...["innerHTML", "outerHTML", "insertAdjacentHTML"].map((property) => ({
+          property,
+          message: "Use setText for values and setMarkup for server fragments.",
+        })),
+        ...["write", "writeln"].map((property) => ({
+          object: "document",
+          property,
+          message: "Use setText for values and setMarkup for server fragments.",
+        })),
       ],
     },
   },

@@ -8,9 +8,10 @@ export const CHAT_HOST: string =
 
 export const HOME_GREETING = "Hello, Please tell me more about your products";
 
-/** The chat address: host + "/send?text=" + the encoded greeting + "&phone=" + the number without its first "+". */
+/** The chat address: host + "/send?text=" + the greeting + "&phone=" + the number without its first "+", both encoded. */
 export function clickToChatLink(greeting: string, whatsappNo: string): string {
-  return `${CHAT_HOST}/send?text=${encodeURIComponent(greeting)}&phone=${whatsappNo.replace("+", "")}`;
+  const phone = whatsappNo.replace("+", "");
+  return `${CHAT_HOST}/send?text=${encodeURIComponent(greeting)}&phone=${encodeURIComponent(phone)}`;
 }
 
 /** Points the chat link at the company chat when the company number is stored; else it keeps "#". */

@@ -30,7 +30,7 @@ describe.each(Object.entries(ROLES) as Array<[keyof typeof ROLES, (typeof ROLES)
     it("sends its six requests in order with the role's token and fills figures and user line as text", async () => {
       const app = await home(role, {
         android_logo: "https://cdn.test/logo.png",
-        registered_whatsapp_no: "+91 98 1",
+        registered_whatsapp_no: "+91 98&text=x+1",
       });
       expect(app.paths()).toEqual([paths.check, paths.recharge, paths.utility, paths.info, SLIDER, SCROLL]);
       const order = [
@@ -53,7 +53,7 @@ describe.each(Object.entries(ROLES) as Array<[keyof typeof ROLES, (typeof ROLES)
       expect(app.text(".uc_balance")).toBe("<i>9</i>");
       expect(app.text("#user_info")).toBe("Asha <Store> (9876543210)");
       expect(app.el("#whchat").getAttribute("href")).toBe(
-        "https://chat.tolvara.example/send?text=Hello%2C%20Please%20tell%20me%20more%20about%20your%20products&phone=91 98 1",
+        "https://chat.tolvara.example/send?text=Hello%2C%20Please%20tell%20me%20more%20about%20your%20products&phone=91%2098%26text%3Dx%2B1",
       );
       await app.answer(paths.check, "Success_2");
       expect(app.text(".icon-button__badge")).toBe("2");
