@@ -4,16 +4,38 @@ import { defineConfig } from "vitest/config";
 // The server base address packaged beside index.html. A build setting, never a literal in code.
 const DEFAULT_SERVER_URL = "https://api.tolvara.example/android_v2.7/";
 
+const serverUrl = () => process.env.TOLVARA_SERVER_URL ?? DEFAULT_SERVER_URL;
+
 function urlConfig(): Plugin {
   return {
     name: "url-config",
     generateBundle() {
-      const address = process.env.TOLVARA_SERVER_URL ?? DEFAULT_SERVER_URL;
+      const address = serverUrl();
       if (!address.endsWith("android_v2.7/")) {
         this.error(`TOLVARA_SERVER_URL must end in "android_v2.7/", got "${address}"`);
       }
       this.emitFile({ type: "asset", fileName: "url_config", source: address + "\n" });
     },
+  };
+}
+
+/**
+ * The server as the page's policy names it: its origin, or for a loopback server any port on that host
+ * (test servers take ports of their own).
+ */
+function serverSource(address: string): string {
+  const url = new URL(address);
+  if (url.hostname === "127.0.0.1" || url.hostname === "localhost")
+    return `${url.protocol}//${url.hostname}:*`;
+  if (url.hostname.startsWith("[")) throw new Error(`the page policy cannot name the server "${address}"`);
+  return url.origin;
+}
+
+// The page's Content-Security-Policy names the server the build talks to.
+function contentPolicy(): Plugin {
+  return {
+    name: "content-policy",
+    transformIndexHtml: (html) => html.replaceAll("__SERVER_SOURCE__", serverSource(serverUrl())),
   };
 }
 
@@ -34,7 +56,12 @@ function classicScript(): Plugin {
 
 export default defineConfig({
   base: "./",
-  plugins: [urlConfig(), classicScript()],
+  plugins: [urlConfig(), contentPolicy(), classicScript()],
+  resolve: {
+    // The package's default entry injects its own copy of its CSS at run time, which the page's
+    // policy refuses; its CSS comes in once, with the rest of the styles.
+    alias: [{ find: /^sweetalert2$/, replacement: "sweetalert2/dist/sweetalert2.esm.js" }],
+  },
   define: {
     __CHAT_HOST__: JSON.stringify(process.env.TOLVARA_CHAT_HOST ?? "https://chat.tolvara.example"),
   },
@@ -43,6 +70,8 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     modulePreload: false,
+    // One stylesheet file: for an iife bundle Vite would otherwise inject the CSS from the script.
+    cssCodeSplit: false,
     rollupOptions: { output: { format: "iife" } },
   },
   test: {

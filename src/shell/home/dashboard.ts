@@ -60,15 +60,13 @@ const HOME: Record<Role, { utilityFigure: string; tiles: readonly HomeTile[] }> 
 export const SLIDER_IMAGES = "ajax/ajax_slider_images.php";
 
 function tileGrid(tiles: readonly HomeTile[]): string {
-  // Four columns, filled one column at a time, top to bottom.
-  const rows = Math.ceil(tiles.length / 4);
   const cells = tiles
     .map(
       (t) =>
         `<a class="home-tile" href="#/${t.opens}"><img src="images/new_icons/${t.icon}.svg" alt=""><span>${escapeHtml(t.caption)}</span></a>`,
     )
     .join("");
-  return `<nav class="tile-grid" style="grid-template-rows: repeat(${rows}, auto)">${cells}</nav>`;
+  return `<nav class="tile-grid">${cells}</nav>`;
 }
 
 /** A wallet figure: field 1 of the reply, as text; a reply without "_" leaves it as it was. */
@@ -155,6 +153,10 @@ export function dashboard(role: Role): ScreenContent {
       ${SCROLL_LINE_SLOT}
       ${tileGrid(home.tiles)}`,
     load(scope) {
+      // Four columns, filled one column at a time, top to bottom. Set through the style object: the
+      // page's policy refuses style attributes in markup.
+      const grid = scope.el(".tile-grid");
+      if (grid) grid.style.gridTemplateRows = `repeat(${Math.ceil(home.tiles.length / 4)}, auto)`;
       const logo = AppStorage.get("android_logo");
       if (logo !== null) scope.el("img.basic-logo")?.setAttribute("src", logo);
       const viewport = scope.el("#category-slide");
