@@ -1,15 +1,9 @@
-import type { Role } from "../app/scope";
-import { field, split } from "../net/reply";
+import { field } from "../net/reply";
 import { writeEncoded } from "../net/storage";
 import { toggleIcon } from "../ui/password-toggle";
 import { ErrorLine, enterPresses, limitTyping, onEnter } from "./forms";
 import { rootScreen } from "./root-screen";
-import { roleOf, storeSession } from "./session";
-
-export const REDIRECT_DELAY_MS = 2000;
-export const REDIRECTING = "Please wait while redirecting...";
-
-export const dashboardOf = (role: Role) => `${role}/dashboard`;
+import { REDIRECT_DELAY_MS, sendSignIn } from "./sign-in";
 
 export const loginScreen = rootScreen({
   name: "login",
@@ -49,40 +43,22 @@ export const loginScreen = rootScreen({
       if (mob.length !== 10) return line.error("Please Enter Registered Mobile No!");
       if (pass.length < 4) return line.error("Please Enter Valid Password!");
 
-      scope.overlay.show();
-      scope.post(
-        "ajax/ajax_user_login.php",
-        [
+      sendSignIn(scope, {
+        path: "ajax/ajax_user_login.php",
+        form: [
           ["mob_no", mob],
           ["user_pass", pass],
         ],
-        (reply) => {
-          const fields = split(reply, "_");
-          const status = field(fields, 0);
-          if (status === "Error") {
-            line.error(field(fields, 1));
-          } else if (status === "Success") {
-            line.progress(REDIRECTING);
-            if (button) button.disabled = true;
-            const role = roleOf(field(fields, 2));
-            if (field(fields, 1) === "OTP Required") {
-              writeEncoded("otp_mob_no", mob);
-              scope.after(REDIRECT_DELAY_MS, () => scope.open("verify-otp"));
-            } else if (role) {
-              storeSession(role, {
-                type: field(fields, 2),
-                token: field(fields, 1),
-                name: field(fields, 3),
-                mobile: mob,
-              });
-              scope.after(REDIRECT_DELAY_MS, () => scope.open(dashboardOf(role)));
-            }
-          }
-          scope.overlay.hide();
+        line,
+        button,
+        mobile: mob,
+        onSuccess(fields) {
+          if (field(fields, 1) !== "OTP Required") return false;
+          writeEncoded("otp_mob_no", mob);
+          scope.after(REDIRECT_DELAY_MS, () => scope.open("verify-otp"));
+          return true;
         },
-        // Without a header there is no way out: a failed request gives the form back.
-        () => scope.overlay.hide(),
-      );
+      });
     });
   },
 });

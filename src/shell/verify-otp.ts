@@ -1,9 +1,7 @@
-import { field, split } from "../net/reply";
 import { AppStorage, readDecoded } from "../net/storage";
 import { ErrorLine, enterPresses } from "./forms";
-import { dashboardOf, REDIRECT_DELAY_MS, REDIRECTING } from "./login";
 import { rootScreen } from "./root-screen";
-import { roleOf, storeSession } from "./session";
+import { sendSignIn } from "./sign-in";
 
 export const verifyOtpScreen = rootScreen({
   name: "verify-otp",
@@ -31,37 +29,20 @@ export const verifyOtpScreen = rootScreen({
       const otp = code?.value ?? "";
       if (otp.length < 8) return line.error("Please Enter Valid OTP");
 
-      scope.overlay.show();
-      scope.post(
-        "ajax/ajax_verify_otp.php",
-        [
+      sendSignIn(scope, {
+        path: "ajax/ajax_verify_otp.php",
+        form: [
           ["login_mob", mobile],
           ["otp", otp],
         ],
-        (reply) => {
-          const fields = split(reply, "_");
-          const status = field(fields, 0);
-          if (status === "Error") {
-            line.error(field(fields, 1));
-          } else if (status === "Success") {
-            line.progress(REDIRECTING);
-            if (button) button.disabled = true;
-            AppStorage.remove("otp_mob_no");
-            const role = roleOf(field(fields, 2));
-            if (role) {
-              storeSession(role, {
-                type: field(fields, 2),
-                token: field(fields, 1),
-                name: field(fields, 3),
-                mobile,
-              });
-              scope.after(REDIRECT_DELAY_MS, () => scope.open(dashboardOf(role)));
-            }
-          }
-          scope.overlay.hide();
+        line,
+        button,
+        mobile,
+        onSuccess() {
+          AppStorage.remove("otp_mob_no");
+          return false;
         },
-        () => scope.overlay.hide(),
-      );
+      });
     });
   },
 });

@@ -132,20 +132,33 @@ describe("the scroll message", () => {
     expect(closing.screen).toBe("login");
   });
 
-  it("moves 3 px every 85 ms and stops under the pointer", async () => {
+  it("moves 3 px every 85 ms from the line's right edge, stops under the pointer and re-enters past the left", async () => {
     const app = await startApp("retailer/mobile_recharge", { store: retailer });
     const text = app.el("#scrl_text");
     Object.defineProperty(text, "scrollWidth", { value: 200 });
+    // The offset set by the last step; a missing or malformed transform fails here instead of reading NaN.
+    const offset = () => {
+      const match = /^translateX\((-?\d+(?:\.\d+)?)px\)$/.exec(text.style.transform);
+      if (!match) throw new Error(`no offset in ${JSON.stringify(text.style.transform)}`);
+      return Number(match[1]);
+    };
+    expect(text.style.transform).toBe("");
+    // happy-dom lays nothing out: the line is 0 px wide, so the text starts at 0.
     await app.advance(85);
-    const first = parseFloat(text.style.transform.replace("translateX(", ""));
+    expect(offset()).toBe(-3);
     await app.advance(85);
-    expect(parseFloat(text.style.transform.replace("translateX(", ""))).toBe(first - 3);
+    expect(offset()).toBe(-6);
     app.el(".scroll-line").dispatchEvent(new Event("pointerenter"));
     await app.advance(850);
-    expect(parseFloat(text.style.transform.replace("translateX(", ""))).toBe(first - 3);
+    expect(offset()).toBe(-6);
     app.el(".scroll-line").dispatchEvent(new Event("pointerleave"));
     await app.advance(85);
-    expect(parseFloat(text.style.transform.replace("translateX(", ""))).toBe(first - 6);
+    expect(offset()).toBe(-9);
+    // Once the whole text has passed the left edge it starts again from the right edge.
+    await app.advance(85 * 63);
+    expect(offset()).toBe(-198);
+    await app.advance(85);
+    expect(offset()).toBe(0);
   });
 });
 

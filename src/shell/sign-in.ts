@@ -1,0 +1,59 @@
+import type { Role, Scope } from "../app/scope";
+import { field, split } from "../net/reply";
+import type { Field } from "../net/request";
+import type { ErrorLine } from "./forms";
+import { roleOf, storeSession } from "./session";
+
+export const REDIRECT_DELAY_MS = 2000;
+export const REDIRECTING = "Please wait while redirecting...";
+
+export const dashboardOf = (role: Role) => `${role}/dashboard`;
+
+export interface SignIn {
+  readonly path: string;
+  readonly form: readonly Field[];
+  readonly line: ErrorLine;
+  readonly button: HTMLButtonElement | null;
+  /** The number the session is stored with. */
+  readonly mobile: string;
+  /** Runs first on a success; true when it has taken the success over and no session is stored. */
+  onSuccess(fields: readonly string[]): boolean;
+}
+
+/**
+ * Sends a sign-in form (login, verify-otp) and reads its reply. "Error": field 1 on the line. "Success": the
+ * redirect line in green and the button disabled; then, unless `onSuccess` took it over, the session of the
+ * role in field 2 (token field 1, name field 3) is stored and its home screen opens 2 s later. The overlay
+ * fades out whatever the reply.
+ */
+export function sendSignIn(scope: Scope, signIn: SignIn): void {
+  const { line, button } = signIn;
+  scope.overlay.show();
+  scope.post(
+    signIn.path,
+    signIn.form,
+    (reply) => {
+      const fields = split(reply, "_");
+      const status = field(fields, 0);
+      if (status === "Error") {
+        line.error(field(fields, 1));
+      } else if (status === "Success") {
+        line.progress(REDIRECTING);
+        if (button) button.disabled = true;
+        const role = roleOf(field(fields, 2));
+        if (!signIn.onSuccess(fields) && role) {
+          storeSession(role, {
+            type: field(fields, 2),
+            token: field(fields, 1),
+            name: field(fields, 3),
+            mobile: signIn.mobile,
+          });
+          scope.after(REDIRECT_DELAY_MS, () => scope.open(dashboardOf(role)));
+        }
+      }
+      scope.overlay.hide();
+    },
+    // Without a header there is no way out: a failed request gives the form back.
+    () => scope.overlay.hide(),
+  );
+}
