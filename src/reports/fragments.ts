@@ -2,6 +2,24 @@ import type { Scope } from "../app/scope";
 import { doubleTest, singleTest, tripleTest } from "../net/reply";
 import { setMarkup } from "../ui/dom";
 
+export type Placed = "refused" | "dropped" | "placed";
+
+/**
+ * The table replies: tested with "___" (most reports) or "_" (the balance reports, the by-operator
+ * searches and the tables); a refusal goes to index, any other reply the test catches is dropped and
+ * the body keeps its rows, else the whole reply replaces the body. The overlay is the caller's.
+ */
+export function placeRows(scope: Scope, reply: string, body: string, test: "___" | "_"): Placed {
+  const result = test === "___" ? tripleTest(reply) : singleTest(reply);
+  if (result.kind === "refused") {
+    scope.refuse(result.message, "index");
+    return "refused";
+  }
+  if (result.kind !== "passed") return "dropped";
+  setMarkup(scope.el(body), reply);
+  return "placed";
+}
+
 /**
  * The statements' list (and the first load of the utility retailer list): a "___" refusal, a "__"
  * error shown whatever its first field says (the list keeps what it held), else the whole reply into
@@ -24,8 +42,6 @@ export function show_fragment_or_error(scope: Scope, reply: string): void {
  * (an empty reply empties it); the overlay fades out in every case.
  */
 export function fill_received_balance(scope: Scope, reply: string): void {
-  const result = singleTest(reply);
-  if (result.kind === "refused") scope.refuse(result.message, "index");
-  else if (result.kind === "passed") setMarkup(scope.el(".show_received_balance"), reply);
+  placeRows(scope, reply, ".show_received_balance", "_");
   scope.overlay.hide();
 }

@@ -1,8 +1,22 @@
+import type { ScreenContent } from "../shell/frame/frame";
 import { row, type FrameRow } from "../shell/frame/table";
+import { REPORTS } from "./report-catalogue";
+import { reportScreen } from "./report-screen";
+import { TABLE_SCREENS } from "./table-catalogue";
+import { tableScreen } from "./table-screen";
+
+/** A screen's content from its entry in the report or the table catalogue. */
+function contentOf(name: string): ScreenContent {
+  const report = REPORTS[name];
+  if (report) return reportScreen(report);
+  const tables = TABLE_SCREENS[name];
+  if (tables) return tableScreen(tables);
+  throw new Error(`no report or table entry for ${name}`);
+}
 
 // Reports, statements, commission and operator-code tables of both roles.
 // prettier-ignore
-export const REPORT_ROWS: readonly FrameRow[] = [
+const FRAMES: readonly FrameRow[] = [
   row("distributor/electricity_operators", "Electricity Operators", "dashboard", "Home", { scroll: "none", tokenRole: "retailer" }), // overlay: code-table reply
   row("distributor/recharge_codes", "Recharge Codes", "dashboard", "Home", { scroll: "none", tokenRole: "retailer" }), // overlay: code-table reply
   row("distributor/balance_receive_report", "Balance Receive Report", "list_of_reports", "Reports"),
@@ -44,3 +58,5 @@ export const REPORT_ROWS: readonly FrameRow[] = [
   row("retailer/utility_surcharge_commission", "Utility Commission", "list_of_reports", "Reports"),
   row("retailer/balance_receive_report", "Balance Receive", "list_of_reports", "Home+Reports"),
 ];
+
+export const REPORT_ROWS: readonly FrameRow[] = FRAMES.map((r) => ({ ...r, content: contentOf(r.name) }));

@@ -1,0 +1,62 @@
+import type { Scope } from "../app/scope";
+import { field, split, tripleTest } from "../net/reply";
+import { native } from "../ui/native";
+
+/** The ticket and receipt endpoints of a retailer's statement; each absent one offers no page function. */
+export interface StatementActions {
+  readonly ticket?: string;
+  readonly receipt?: string;
+}
+
+export const TICKET_RELOAD_MS = 2000;
+
+/** The receipt's address: the reply's base, the receipts folder, the file name, ".pdf". */
+export function receiptAddress(file: string, base: string): string {
+  return `${base}/uploads/print_bill/${file}.pdf`;
+}
+
+/**
+ * `generate_ticket` and `print_bill`, called by the statement's markup with a transaction id. Once a
+ * ticket has set the reload timer, later taps are ignored: their replies would be lost to the reload.
+ */
+export function statementActions(scope: Scope, actions: StatementActions): void {
+  let reloading = false;
+
+  /** The status replies of both: "___" refusal test first, then split at "_"; the overlay always. */
+  const send = (endpoint: string, txnId: string, onSuccess: (fields: string[]) => void) => {
+    if (reloading) return;
+    scope.overlay.show();
+    scope.post(endpoint, [["txn_id", txnId]], (reply) => {
+      const session = tripleTest(reply);
+      if (session.kind === "refused") scope.refuse(session.message, "index");
+      else if (session.kind === "passed") {
+        const fields = split(reply, "_");
+        const status = field(fields, 0);
+        if (status === "Failed") scope.popup("error", "Error", field(fields, 1));
+        else if (status === "Success") onSuccess(fields);
+      }
+      scope.overlay.hide();
+    });
+  };
+
+  const { ticket, receipt } = actions;
+  if (ticket) {
+    scope.pageFunction("generate_ticket", (txnId) =>
+      send(ticket, txnId, (fields) => {
+        scope.popup("success", "Success", field(fields, 1));
+        reloading = true;
+        scope.after(TICKET_RELOAD_MS, () => scope.open(scope.name));
+      }),
+    );
+  }
+  if (receipt) {
+    scope.pageFunction("print_bill", (txnId) =>
+      send(receipt, txnId, (fields) => {
+        const file = field(fields, 1);
+        const base = field(fields, 2);
+        // A reply without its file name or base gives no address at all.
+        if (file !== "" && base !== "") native.download_bill(receiptAddress(file, base));
+      }),
+    );
+  }
+}
