@@ -69,6 +69,13 @@ describe("the searchable select", () => {
       select as unknown as { tomselect: { options: Record<string, unknown>; setValue(v: string): void } }
     ).tomselect;
     expect(Object.keys(tom.options)).toContain("12_State Bank");
+    expect(select.value).toBe("");
+
+    // A first option with a value of its own stays the selection after a refresh.
+    // eslint-disable-next-line no-restricted-properties -- the fragment a bank-list reply carries
+    select.innerHTML = `<option value="Select Bank Name">Select Bank Name</option><option value="12_State Bank">State Bank</option>`;
+    control.refresh();
+    expect(select.value).toBe("Select Bank Name");
     tom.setValue("12_State Bank");
     expect(select.value).toBe("12_State Bank");
 

@@ -16,8 +16,9 @@ export function searchableSelect(scope: Scope, select: HTMLSelectElement): Searc
   scope.onDispose(() => control.destroy());
   return {
     refresh() {
-      control.clear(true);
-      control.clearOptions();
+      // Re-read options and selection from the select. No clear() first: it would leave an empty
+      // option selected, and a first option such as "Select Bank Name" would no longer be the value.
+      control.clearOptions(() => false);
       control.sync();
     },
   };
