@@ -1,0 +1,124 @@
+import { field } from "../net/reply";
+import { AppStorage } from "../net/storage";
+import type { ScreenContent } from "../shell/frame/frame";
+import { setMarkup } from "../ui/dom";
+import { searchableSelect } from "../ui/searchable-select";
+import { verifyAccount } from "./beneficiary";
+import { firstFailure, valueOf } from "./form";
+import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
+import { NEXT_SCREEN_MS } from "./start-money-transfer";
+import { MT, postStatus } from "./status";
+
+export const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";
+export const IFSC_CHECK = "ajax/retailer/ajax_ifsc_code_check.php";
+
+const SELECT_BANK = `<option value="Select Bank Name">Select Bank Name</option>`;
+
+/**
+ * A bank option value "id_name": the id before the first "_", the name everything after it, so a
+ * bank name holding "_" reaches the verification whole.
+ */
+export function splitBankOption(value: string): { bankId: string; bankName: string } {
+  const at = value.indexOf("_");
+  return at < 0
+    ? { bankId: value, bankName: "" }
+    : { bankId: value.slice(0, at), bankName: value.slice(at + 1) };
+}
+
+/** retailer/add_beneficiary: a new beneficiary of the served remitter, with the account check. */
+export const addBeneficiary: ScreenContent = {
+  markup: `
+  <section class="mt-card mt-form">
+    ${REMITTER_LINE_MARKUP}
+    <input type="text" id="beneficiary_name" placeholder="Enter Beneficiary Name">
+    <input type="number" inputmode="numeric" id="beneficiary_mobile_no" placeholder="Enter Mobile No">
+    <select id="bank_name">${SELECT_BANK}</select>
+    <input type="number" inputmode="numeric" id="account_no" placeholder="Enter Account No">
+    <input type="text" id="ifsc_code" placeholder="Enter IFSC Code" autocapitalize="characters" autocomplete="off">
+    <div id="ifsc_details"></div>
+    <button type="button" class="btn-primary" id="add_beneficiary">Submit</button>
+    <button type="button" class="btn-primary" id="verify_account">Verify Account</button>
+  </section>`,
+  load(scope) {
+    const bank = scope.req<HTMLSelectElement>("#bank_name");
+    const banks = searchableSelect(scope, bank);
+    fillRemitterLine(scope);
+    scope.post(BANK_LIST, [], (reply) => {
+      // The server's options go after "Select Bank Name", whatever the reply holds.
+      setMarkup(bank, SELECT_BANK + reply);
+      banks.refresh();
+      scope.overlay.hide();
+    });
+
+    const ifsc = scope.req<HTMLInputElement>("#ifsc_code");
+    scope.on(ifsc, "input", () => {
+      const upper = ifsc.value.toUpperCase();
+      if (upper === ifsc.value) return;
+      const caret = ifsc.selectionStart;
+      ifsc.value = upper;
+      if (caret !== null) ifsc.setSelectionRange(caret, caret);
+    });
+    // Every key release at 11 characters asks again, a cursor key included.
+    scope.on(ifsc, "keyup", () => {
+      if (ifsc.value.length !== 11) return;
+      scope.overlay.show();
+      scope.post(IFSC_CHECK, [["ifsc_code", ifsc.value]], (reply) => {
+        setMarkup(scope.el("#ifsc_details"), reply.trim());
+        scope.overlay.hide();
+      });
+    });
+
+    const read = () => ({
+      name: valueOf(scope, "#beneficiary_name"),
+      mobile: valueOf(scope, "#beneficiary_mobile_no"),
+      bank: bank.value,
+      accountNo: valueOf(scope, "#account_no"),
+      ifsc: ifsc.value,
+    });
+    const check = (f: ReturnType<typeof read>) =>
+      firstFailure([
+        [f.name.length > 2, "Enter Beneficiary Name"],
+        [f.mobile.length === 10, "Invalid Mobile No"],
+        [f.bank !== "Select Bank Name", "Select Bank Name"],
+        [f.accountNo.length > 5, "Enter Account No"],
+        [f.ifsc.length === 11, "Enter Valid IFSC Code"],
+      ]);
+
+    scope.on(scope.req("#add_beneficiary"), "click", () => {
+      const f = read();
+      const failure = check(f);
+      if (failure) return scope.popup("error", "Error", failure);
+
+      scope.overlay.show();
+      postStatus(
+        scope,
+        MT.addBeneficiary,
+        [
+          ["mobile_no", stored("view_remitter_no")],
+          ["beneficiary_name", f.name],
+          ["beneficiary_mobile_no", f.mobile],
+          ["bank_name", f.bank],
+          ["account_no", f.accountNo],
+          ["ifsc_code", f.ifsc],
+        ],
+        (fields) => {
+          const outcome = field(fields, 1);
+          if (outcome === "OTP Required") AppStorage.set("beneficiary_id", field(fields, 2));
+          scope.popup("success", "Please Wait...", outcome);
+          const next = outcome === "OTP Required" ? "verify_beneficiary_otp" : "send_money";
+          scope.after(NEXT_SCREEN_MS, () => scope.open(next));
+        },
+      );
+    });
+
+    const verifyButton = scope.req<HTMLButtonElement>("#verify_account");
+    scope.on(verifyButton, "click", () => {
+      const f = read();
+      const failure = check(f);
+      if (failure) return scope.popup("error", "Error", failure);
+      // One verification per visit, whatever its outcome.
+      verifyButton.disabled = true;
+      verifyAccount(scope, { ...splitBankOption(f.bank), accountNo: f.accountNo, ifsc: f.ifsc });
+    });
+  },
+};

@@ -1,0 +1,89 @@
+import { field } from "../net/reply";
+import type { ScreenContent } from "../shell/frame/frame";
+import { escapeHtml, setMarkup } from "../ui/dom";
+import { firstFailure, valueOf } from "./form";
+import { stored, storeRemitterSelection } from "./remitter";
+import { NEXT_SCREEN_MS } from "./start-money-transfer";
+import { MT, postStatus } from "./status";
+
+export const STATE_LIST = "ajax/retailer/ajax_state_name_list.php";
+
+const SELECT_STATE = `<option value="Select State">Select State</option>`;
+
+interface FormRow {
+  readonly id: string;
+  readonly placeholder: string;
+  readonly kind: "text" | "readonly" | "number" | "state";
+  /** Whether the value passes; null where nothing is checked. */
+  readonly check: ((value: string) => boolean) | null;
+  readonly message: string;
+}
+
+const longerThan = (n: number) => (value: string) => value.length > n;
+const exactly = (n: number) => (value: string) => value.length === n;
+
+// The form top to bottom; each field is posted under its id, and checked in this order.
+// prettier-ignore
+const FORM: readonly FormRow[] = [
+  { id: "mobile_no", placeholder: "Remitter's Mobile No", kind: "readonly", check: exactly(10), message: "Invalid Mobile No" },
+  { id: "first_name", placeholder: "Enter First Name", kind: "text", check: longerThan(2), message: "Enter First Name" },
+  { id: "last_name", placeholder: "Enter Last Name", kind: "text", check: longerThan(2), message: "Enter Last Name" },
+  { id: "address", placeholder: "Enter Address", kind: "text", check: longerThan(3), message: "Enter Address" },
+  { id: "address_line_1", placeholder: "Enter Address Line 1", kind: "text", check: longerThan(3), message: "Enter Address Line 1" },
+  { id: "address_line_2", placeholder: "Enter Address Line 2", kind: "text", check: longerThan(3), message: "Enter Address Line 2" },
+  { id: "city_name", placeholder: "Enter City", kind: "text", check: longerThan(2), message: "Enter City" },
+  { id: "state_name", placeholder: "", kind: "state", check: (v) => v !== "Select State", message: "Select State Name" },
+  { id: "country_name", placeholder: "", kind: "readonly", check: null, message: "" },
+  { id: "pin_code", placeholder: "Enter PIN Code", kind: "number", check: exactly(6), message: "Enter PIN Code" },
+];
+
+function control(row: FormRow): string {
+  const ph = escapeHtml(row.placeholder);
+  switch (row.kind) {
+    case "state":
+      return `<select id="${row.id}">${SELECT_STATE}</select>`;
+    case "number":
+      return `<input type="number" inputmode="numeric" id="${row.id}" placeholder="${ph}">`;
+    case "readonly":
+      return `<input type="text" id="${row.id}" placeholder="${ph}" readonly${row.id === "country_name" ? ` value="India"` : ""}>`;
+    case "text":
+      return `<input type="text" id="${row.id}" placeholder="${ph}">`;
+  }
+}
+
+/** retailer/add_remitter: registers the number the search did not know. */
+export const addRemitter: ScreenContent = {
+  markup: `
+  <section class="mt-card mt-form">
+    ${FORM.map(control).join("\n    ")}
+    <button type="button" class="btn-primary" id="add_remitter">Submit</button>
+  </section>`,
+  load(scope) {
+    scope.req<HTMLInputElement>("#mobile_no").value = stored("add_remitter_no");
+    scope.post(STATE_LIST, [], (reply) => {
+      // The server's options go after "Select State", whatever the reply holds.
+      setMarkup(scope.req("#state_name"), SELECT_STATE + reply);
+      scope.overlay.hide();
+    });
+
+    scope.on(scope.req("#add_remitter"), "click", () => {
+      const values = FORM.map((row) => [row.id, valueOf(scope, `#${row.id}`)] as const);
+      const failure = firstFailure(
+        FORM.flatMap((row, i) => (row.check ? [[row.check(values[i]![1]), row.message] as const] : [])),
+      );
+      if (failure) return scope.popup("error", "Error", failure);
+
+      scope.overlay.show();
+      postStatus(scope, MT.addRemitter, values, (fields) => {
+        const outcome = field(fields, 1);
+        // The code screen reads the number from add_remitter_no, which still holds it.
+        if (outcome === "OTP Required") {
+          scope.after(NEXT_SCREEN_MS, () => scope.open("verify_remitter_otp"));
+        } else if (outcome === "ViewRemitter") {
+          storeRemitterSelection(fields);
+          scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+        }
+      });
+    });
+  },
+};

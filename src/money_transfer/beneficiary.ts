@@ -1,0 +1,81 @@
+import type { Scope } from "../app/scope";
+import { field } from "../net/reply";
+import { escapeHtml } from "../ui/dom";
+import { MONEY_TRANSFER } from "./form";
+import { stored } from "./remitter";
+import { MT, postStatus } from "./status";
+
+// What the removal, transfer and registration screens share: the beneficiary inputs, the
+// BeneficiaryRecord (the details reply) and the AccountVerification.
+
+/** The five beneficiary inputs in screen order, each filled from its BeneficiaryRecord field. */
+export const BENEFICIARY_INPUTS = [
+  { id: "beneficiary_name", placeholder: "Enter Beneficiary Name" },
+  { id: "beneficiary_mobile_no", placeholder: "Enter Mobile No" },
+  { id: "bank_name", placeholder: "Enter Bank Name" },
+  { id: "account_no", placeholder: "Enter Account No" },
+  { id: "ifsc_code", placeholder: "Enter IFSC Code" },
+] as const;
+
+/** The five inputs read-only, then the hidden bank id. */
+export const BENEFICIARY_RECORD_MARKUP = [
+  ...BENEFICIARY_INPUTS.map(
+    (i) => `<input type="text" id="${i.id}" placeholder="${escapeHtml(i.placeholder)}" readonly>`,
+  ),
+  `<input type="hidden" id="bank_id">`,
+].join("\n    ");
+
+/**
+ * Asks for the beneficiary's details. A "Success" fills the five inputs and the hidden bank id from
+ * [1] to [6]; anything else leaves them empty without a message; a refused session goes to login.
+ */
+export function requestBeneficiaryRecord(
+  scope: Scope,
+  beneficiaryId: string,
+  options: { hidesOverlay: boolean },
+): void {
+  const endpoint = { ...MT.beneficiaryDetails, hidesOverlay: options.hidesOverlay };
+  postStatus(
+    scope,
+    endpoint,
+    [
+      ["remitter_mobile_no", stored("view_remitter_no")],
+      ["beneficiary_id", beneficiaryId],
+    ],
+    (fields) => {
+      [...BENEFICIARY_INPUTS.map((i) => i.id), "bank_id"].forEach((id, i) => {
+        scope.req<HTMLInputElement>(`#${id}`).value = field(fields, i + 1);
+      });
+    },
+  );
+}
+
+/** The account being verified: the bank as id and name, the account number and IFSC. */
+export interface AccountToVerify {
+  readonly bankId: string;
+  readonly bankName: string;
+  readonly accountNo: string;
+  readonly ifsc: string;
+}
+
+/** Asks the server for the name held on the account; a "Success" puts it into #beneficiary_name. */
+export function verifyAccount(scope: Scope, account: AccountToVerify): void {
+  scope.overlay.show();
+  postStatus(
+    scope,
+    MT.verifyAccount,
+    [
+      ["remitter_mobile_no", stored("view_remitter_no")],
+      ["bank_id", account.bankId],
+      ["bank_name", account.bankName],
+      ["account_no", account.accountNo],
+      ["ifsc_code", account.ifsc],
+      ["transaction_for", MONEY_TRANSFER],
+    ],
+    (fields) => {
+      const name = field(fields, 2);
+      scope.req<HTMLInputElement>("#beneficiary_name").value = name;
+      scope.popup("success", "Success", name);
+    },
+  );
+}

@@ -1,0 +1,48 @@
+import { field } from "../net/reply";
+import { AppStorage } from "../net/storage";
+import type { ScreenContent } from "../shell/frame/frame";
+import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord } from "./beneficiary";
+import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
+import { NEXT_SCREEN_MS } from "./start-money-transfer";
+import { MT, postStatus } from "./status";
+
+export const CODE_SCREEN_MS = 100;
+
+/** retailer/delete_beneficiary?ben_id=…: the beneficiary's details and "Delete". */
+export const deleteBeneficiary: ScreenContent = {
+  markup: `
+  <section class="mt-card mt-form">
+    ${REMITTER_LINE_MARKUP}
+    ${BENEFICIARY_RECORD_MARKUP}
+    <button type="button" class="btn-primary" id="delete_beneficiary">Delete</button>
+  </section>`,
+  load(scope) {
+    fillRemitterLine(scope);
+    // `job` may come with the address; it changes nothing.
+    const beneficiaryId = scope.query("ben_id");
+    AppStorage.set("beneficiary_id", beneficiaryId);
+    requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: true });
+
+    // No question and no check: the stored id goes, also when the details left the inputs empty.
+    scope.on(scope.req("#delete_beneficiary"), "click", () => {
+      scope.overlay.show();
+      postStatus(
+        scope,
+        MT.deleteBeneficiary,
+        [
+          ["mobile_no", stored("view_remitter_no")],
+          ["beneficiary_id", stored("beneficiary_id")],
+        ],
+        (fields) => {
+          // Only the one word asks for a code; "OTP Required" with a blank counts as done here.
+          if (field(fields, 1) === "OTPRequired") {
+            scope.after(CODE_SCREEN_MS, () => scope.open("verify_beneficiary_delete_otp"));
+          } else {
+            AppStorage.remove("beneficiary_id");
+            scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+          }
+        },
+      );
+    });
+  },
+};

@@ -1,0 +1,22 @@
+import type { Scope } from "../app/scope";
+
+// Small pieces the money-transfer forms share.
+
+/** What every request carrying `transaction_for` sends; the stored key is never read back. */
+export const MONEY_TRANSFER = "Money Transfer";
+
+/** The value of an input or select of the screen's own markup, as typed. */
+export function valueOf(scope: Scope, selector: string): string {
+  return scope.req<HTMLInputElement | HTMLSelectElement>(selector).value;
+}
+
+/** The message of the first failing check, in order, or null when all pass. */
+export function firstFailure(checks: ReadonlyArray<readonly [ok: boolean, message: string]>): string | null {
+  return checks.find(([ok]) => !ok)?.[1] ?? null;
+}
+
+/** An amount greater than zero; empty counts as zero, and text that is no number fails. */
+export function amountAboveZero(text: string): boolean {
+  const amount = text.trim() === "" ? 0 : Number(text);
+  return Number.isFinite(amount) && amount > 0;
+}

@@ -1,0 +1,19 @@
+import type { ScreenContent } from "../shell/frame/frame";
+import { setMarkup } from "../ui/dom";
+
+export const ACTIVE_DMT_API = "ajax/retailer/ajax_show_active_dmt_api.php";
+
+/** retailer/money_transfer: the server's providers, placed whatever the reply holds. */
+export const moneyTransfer: ScreenContent = {
+  markup: `
+  <section class="mt-card">
+    <p class="mt-label">Select Your DMR Option</p>
+    <div id="active_dmt_api"></div>
+  </section>`,
+  load(scope) {
+    scope.post(ACTIVE_DMT_API, [], (reply) => {
+      setMarkup(scope.el("#active_dmt_api"), reply);
+      scope.overlay.hide();
+    });
+  },
+};

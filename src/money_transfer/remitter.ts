@@ -1,0 +1,54 @@
+import type { Scope } from "../app/scope";
+import { field } from "../net/reply";
+import { AppStorage } from "../net/storage";
+
+// The remitter being served: six plain keys written together from one RemitterReply, never removed.
+
+/** A stored plain key; an absent key reads as "". */
+export function stored(key: string): string {
+  return AppStorage.get(key) ?? "";
+}
+
+/** Writes the RemitterSelection from a RemitterReply ("Success", "ViewRemitter", number, first, last, ...). */
+export function storeRemitterSelection(fields: readonly string[]): void {
+  AppStorage.set("view_remitter_no", field(fields, 2));
+  AppStorage.set("customer_name", `${field(fields, 3)} ${field(fields, 4)}`);
+  AppStorage.set("limit", field(fields, 5));
+  AppStorage.set("used", field(fields, 6));
+  AppStorage.set("remaining", field(fields, 7));
+  AppStorage.set("customer_status", field(fields, 8));
+}
+
+export const REMITTER_LINE_MARKUP = `<div id="remitters_info" class="remitters-info"></div>`;
+
+/** A line's parts: text, or an amount shown after the rupee sign. */
+type Part = string | { amount: string };
+
+/** Fills the four lines of #remitters_info from the stored keys, every value as text. */
+export function fillRemitterLine(scope: Scope): void {
+  const box = scope.el("#remitters_info");
+  if (!box) return;
+  const lines: Part[][] = [
+    ["Remitter's No: ", stored("view_remitter_no")],
+    ["Remitter's Name: ", stored("customer_name")],
+    ["Limit: ", { amount: stored("limit") }, " , Used: ", { amount: stored("used") }],
+    ["Remaining: ", { amount: stored("remaining") }, " , Status: ", stored("customer_status")],
+  ];
+  box.replaceChildren(
+    ...lines.map((parts) => {
+      const line = document.createElement("div");
+      line.className = "remitter-line";
+      for (const part of parts) {
+        if (typeof part === "string") {
+          line.append(part);
+        } else {
+          const rupee = document.createElement("span");
+          rupee.className = "rupee";
+          rupee.textContent = "₹";
+          line.append(rupee, part.amount);
+        }
+      }
+      return line;
+    }),
+  );
+}

@@ -1,0 +1,132 @@
+// Every status reply of the money transfer through one table: the "___" test first, then the
+// endpoint's separator and message field; nothing but "Success" and "Error" does anything.
+import { describe, expect, it } from "vitest";
+import type { App } from "../../test/harness";
+import {
+  BANK_OPTIONS,
+  BENEFICIARY_FORM,
+  fillForm,
+  HANDOVER,
+  P,
+  ready,
+  REMITTER_FORM,
+  STATE_OPTIONS,
+} from "./testing";
+
+interface Action {
+  readonly name: string;
+  readonly path: string;
+  /** An "Error" reply and the message it must show. */
+  readonly error: readonly [reply: string, shown: string];
+  readonly target: "index" | "login";
+  start(): Promise<App>;
+}
+
+const tapOn = async (app: App, selector: string) => {
+  await app.tap(selector);
+  return app;
+};
+
+/** A code screen's "Verify OTP" or "Resend OTP", with every key it reads present. */
+function otp(screen: string, button: string, path: string): Action {
+  return {
+    name: `${screen} ${button}`,
+    path,
+    error: ["Error__x__Invalid OTP", "Invalid OTP"],
+    target: "index",
+    start: async () => {
+      const app = await ready(`retailer/${screen}`, { add_remitter_no: "9800000001", beneficiary_id: "7" });
+      await app.fill("#mobile_otp", "123456");
+      return tapOn(app, button);
+    },
+  };
+}
+
+// prettier-ignore
+const ACTIONS: readonly Action[] = [
+  { name: "remitter search", path: P.search, error: ["Error__x__Not found", "Not found"], target: "index",
+    start: async () => { const app = await ready("retailer/start_money_transfer"); await app.fill("#mobile_no", "9811122233"); return tapOn(app, "#search_remitter"); } },
+  { name: "remitter registration", path: P.addRemitter, error: ["Error__x__Already registered", "Already registered"], target: "index",
+    start: async () => { const app = await ready("retailer/add_remitter", { add_remitter_no: "9800000001" }, STATE_OPTIONS); await fillForm(app, REMITTER_FORM); return tapOn(app, "#add_remitter"); } },
+  otp("verify_remitter_otp", "#verify_otp", "ajax/retailer/ajax_verify_remitters_otp.php"),
+  otp("verify_remitter_otp", "#resend_otp", "ajax/retailer/ajax_resend_remitters_otp.php"),
+  otp("verify_beneficiary_otp", "#verify_otp", "ajax/retailer/ajax_verify_beneficiary_otp.php"),
+  otp("verify_beneficiary_otp", "#resend_otp", "ajax/retailer/ajax_resend_beneficiary_otp.php"),
+  otp("verify_beneficiary_delete_otp", "#verify_otp", "ajax/retailer/ajax_verify_beneficiary_delete_otp.php"),
+  otp("verify_beneficiary_delete_otp", "#resend_otp", "ajax/retailer/ajax_resend_beneficiary_delete_otp.php"),
+  { name: "missing beneficiaries", path: P.missing, error: ["Error__x__None missing", "None missing"], target: "index",
+    start: async () => tapOn(await ready("retailer/send_money"), "#find_missing_beneficiary") },
+  { name: "beneficiary registration", path: P.addBeneficiary, error: ["Error__x__Bad IFSC", "Bad IFSC"], target: "index",
+    start: async () => { const app = await ready("retailer/add_beneficiary", {}, BANK_OPTIONS); await fillForm(app, BENEFICIARY_FORM); return tapOn(app, "#add_beneficiary"); } },
+  { name: "account verification (registration)", path: P.verifyAccount, error: ["Error__No such account__x", "No such account"], target: "index",
+    start: async () => { const app = await ready("retailer/add_beneficiary", {}, BANK_OPTIONS); await fillForm(app, BENEFICIARY_FORM); return tapOn(app, "#verify_account"); } },
+  { name: "beneficiary removal", path: P.delete, error: ["Error__Cannot delete_now", "Cannot delete"], target: "index",
+    start: async () => tapOn(await ready("retailer/delete_beneficiary?ben_id=7"), "#delete_beneficiary") },
+  { name: "amount validation", path: P.validate, error: ["Error_Amount too low_x", "Amount too low"], target: "index",
+    start: async () => { const app = await ready("retailer/transfer_money_to_beneficiary?ben_id=7"); await app.fill("#transfer_amount", "500"); return tapOn(app, "#transfer"); } },
+  { name: "account verification (transfer)", path: P.verifyAccount, error: ["Error__No such account__x", "No such account"], target: "index",
+    start: async () => tapOn(await ready("retailer/transfer_money_to_beneficiary?ben_id=7"), "#verify_account") },
+  { name: "transfer processing", path: P.process, error: ["Error__x__Bank down", "Bank down"], target: "index",
+    start: async () => tapOn(await ready("retailer/transfer_money_to_beneficiary_confirm", HANDOVER), "#transfer") },
+];
+
+/** Sends the action, answers it, and lets every timer that could fire run. */
+async function outcome(action: Action, reply: string) {
+  const app = await action.start();
+  expect(app.overlay).toBe("fading-in");
+  const screen = app.screen;
+  const before = app.store;
+  await app.answer(action.path, reply);
+  const popup = app.popup;
+  await app.advance(1000);
+  const overlay = app.overlay;
+  await app.advance(1000);
+  return { app, screen, before, popup, overlay };
+}
+
+describe.each(ACTIONS)("$name reply", (action) => {
+  it('an "Error" shows its message; nothing stored changes and the screen stays', async () => {
+    const { app, screen, before, popup, overlay } = await outcome(action, action.error[0]);
+    expect(popup).toEqual({ icon: "error", title: "Error", text: action.error[1] });
+    expect(overlay).toBe("hidden");
+    expect(app.screen).toBe(screen);
+    expect(app.store).toEqual(before);
+  });
+
+  it.each([
+    ["Error___Session Expired", "Session Expired"],
+    ["Error____msg", "_msg"],
+  ])("%j is a refused session: its popup, then the target after 2000 ms, keys kept", async (reply, shown) => {
+    const app = await action.start();
+    const before = app.store;
+    await app.answer(action.path, reply);
+    expect(app.popup).toEqual({ icon: "error", title: "Error", text: shown });
+    await app.advance(1999);
+    expect(app.screen).not.toBe(action.target);
+    await app.advance(1);
+    expect(app.screen).toBe(action.target);
+    expect(app.store).toEqual(before);
+  });
+
+  it.each(["Success___x", "Success____x__y", "", "Pending__x__y", "error__x__y"])(
+    "%j does nothing but end the busy state",
+    async (reply) => {
+      const { app, screen, before, popup, overlay } = await outcome(action, reply);
+      expect(popup).toBeNull();
+      expect(overlay).toBe("hidden");
+      expect(app.screen).toBe(screen);
+      expect(app.store).toEqual(before);
+    },
+  );
+
+  it("leaving the screen first drops the reply", async () => {
+    const app = await action.start();
+    const sent = app.request(action.path);
+    await app.tap(".header-back");
+    expect(sent.aborted).toBe(true);
+    const there = app.screen;
+    await app.advance(3000);
+    expect(app.screen).toBe(there);
+    expect(app.popup).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import { RECENT_TRANSACTIONS, show_recent_transactions } from "../recharge/recent";
+import { AppStorage } from "../net/storage";
+import { field } from "../net/reply";
+import { limitTyping } from "../shell/forms";
+import type { ScreenContent } from "../shell/frame/frame";
+import { valueOf } from "./form";
+import { storeRemitterSelection } from "./remitter";
+import { MT, postStatus } from "./status";
+
+export const NEXT_SCREEN_MS = 2000;
+
+/** retailer/start_money_transfer: the remitter search, on to registration or the beneficiary list. */
+export const startMoneyTransfer: ScreenContent = {
+  markup: `
+  <section class="mt-card mt-form">
+    <input type="number" inputmode="numeric" id="mobile_no" placeholder="Remitter's Mobile No" autocomplete="off">
+    <button type="button" class="btn-primary" id="search_remitter">Search</button>
+  </section>
+  <div class="links-wrap"></div>`,
+  load(scope) {
+    scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
+
+    limitTyping(scope, scope.req<HTMLInputElement>("#mobile_no"), 10);
+    scope.on(scope.req("#search_remitter"), "click", () => {
+      const mobile = valueOf(scope, "#mobile_no");
+      if (mobile.length !== 10) return scope.popup("error", "Error", "Invalid Mobile No");
+
+      scope.overlay.show();
+      postStatus(scope, MT.searchRemitter, [["mobile_no", mobile]], (fields) => {
+        scope.overlay.hide();
+        // [2] is the server's message for a new remitter, the number for a known one.
+        scope.popup("success", "Please Wait...", field(fields, 2));
+        const outcome = field(fields, 1);
+        if (outcome === "AddRemitter") {
+          AppStorage.set("add_remitter_no", field(fields, 3));
+          scope.after(NEXT_SCREEN_MS, () => scope.open("add_remitter"));
+        } else if (outcome === "ViewRemitter") {
+          storeRemitterSelection(fields);
+          scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+        }
+      });
+    });
+  },
+};

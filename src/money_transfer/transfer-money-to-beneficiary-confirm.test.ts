@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from "vitest";
+import { startApp } from "../../test/harness";
+import { AppStorage } from "../net/storage";
+import { HANDOVER, P, ready, REMITTER, remitterLines, RETAILER, values } from "./testing";
+
+const CONFIRM = "retailer/transfer_money_to_beneficiary_confirm";
+const SHOWN = [
+  "#beneficiary_name",
+  "#beneficiary_mobile_no",
+  "#bank_name",
+  "#account_no",
+  "#ifsc_code",
+  "#transaction_type",
+  "#transfer_amount",
+  "#bank_id",
+];
+
+async function tapTransfer(store: Record<string, string> = HANDOVER) {
+  const app = await ready(CONFIRM, store);
+  await app.tap("#transfer");
+  return app;
+}
+
+describe("transfer_money_to_beneficiary_confirm load", () => {
+  it.each([
+    ["1", "IMPS"],
+    ["2", "NEFT"],
+    ["3", ""],
+  ])(
+    "shows the hand-over read-only, type %j as %j; the scroll message ends the load",
+    async (type, shown) => {
+      const app = await startApp(CONFIRM, {
+        store: { ...RETAILER, ...REMITTER, ...HANDOVER, transaction_type: type },
+      });
+      expect(remitterLines(app)[0]).toBe("Remitter's No: 9811122233");
+      expect(app.el(".header-back").getAttribute("href")).toBe("#/retailer/send_money");
+      expect(values(app, SHOWN)).toEqual([
+        "Lakshmi Kumar",
+        "9845000001",
+        "State Bank of India",
+        "30012345678",
+        "SBIN0001234",
+        shown,
+        "500",
+        "1",
+      ]);
+      expect(SHOWN.slice(0, 7).every((s) => app.el<HTMLInputElement>(s).readOnly)).toBe(true);
+      expect(app.paths()).toEqual([P.check, P.balance, P.scroll]);
+      await app.answer(P.scroll, "");
+      await app.advance(1000);
+      expect(app.overlay).toBe("hidden");
+    },
+  );
+
+  it('without keys every input is empty and "Transfer" sends nothing', async () => {
+    const app = await ready(CONFIRM, {});
+    expect(values(app, SHOWN)).toEqual(["", "", "", "", "", "", "", ""]);
+    await app.tap("#transfer");
+    expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Enter Valid Amount" });
+    expect(app.paths()).not.toContain(P.process);
+  });
+});
+
+describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
+  it("sends the stored beneficiary and type, the shown amount and the literal service, under the overlay", async () => {
+    const app = await ready(CONFIRM, { ...HANDOVER, transaction_type: "2", transaction_for: "Gas Bill" });
+    app.el<HTMLInputElement>("#transfer_amount").value = "450";
+    await app.tap("#transfer");
+    expect(app.overlay).toBe("fading-in");
+    expect(app.request(P.process).fields).toEqual([
+      ["token", "tok-r"],
+      ["mobile_no", "9811122233"],
+      ["beneficiary_id", "1"],
+      ["transaction_type", "2"],
+      ["transfer_amount", "450"],
+      ["transaction_for", "Money Transfer"],
+    ]);
+  });
+
+  it('a "Success": nine keys removed in order, transaction_for kept, the popup, send_money at 2000 ms', async () => {
+    const app = await tapTransfer();
+    const removeItem = vi.spyOn(AppStorage, "remove");
+    await app.answer(P.process, "Success__Transfer of Rs 500.00 done");
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual([
+      "beneficiary_name",
+      "beneficiary_mobile_no",
+      "bank_name",
+      "bank_id",
+      "account_no",
+      "ifsc_code",
+      "transaction_type",
+      "transfer_amount",
+      "beneficiary_id",
+    ]);
+    expect(app.store.transaction_for).toBe("Money Transfer");
+    expect(app.store).toMatchObject(REMITTER);
+    expect(app.popup).toEqual({
+      icon: "success",
+      title: "Please Wait...",
+      text: "Transfer of Rs 500.00 done",
+    });
+    await app.advance(1999);
+    expect(app.screen).toBe(CONFIRM);
+    await app.advance(1);
+    expect(app.screen).toBe("retailer/send_money");
+  });
+
+  it('after a "Success" further taps send nothing until the screen is left', async () => {
+    const app = await tapTransfer();
+    await app.answer(P.process, "Success__Done");
+    await app.advance(1000);
+    expect(app.el<HTMLInputElement>("#transfer_amount").value).toBe("500");
+    await app.tap("#transfer");
+    await app.tap("#transfer");
+    expect(app.paths().filter((p) => p === P.process)).toHaveLength(1);
+    expect(app.popup?.text).toBe("Done");
+  });
+
+  it('an "Error" keeps the keys and allows another try', async () => {
+    const app = await tapTransfer();
+    await app.answer(P.process, "Error__x__Bank down");
+    expect(app.popup?.text).toBe("Bank down");
+    expect(app.store).toMatchObject(HANDOVER);
+    await app.advance(1000);
+    await app.tap("#transfer");
+    expect(app.request(P.process).fields[4]).toEqual(["transfer_amount", "500"]);
+  });
+
+  it.each(["Success____x", "Pending__x", ""])(
+    "%j says nothing of the money: the keys stay and no second transfer goes out",
+    async (reply) => {
+      const app = await tapTransfer();
+      await app.answer(P.process, reply);
+      await app.advance(3000);
+      expect(app.store).toMatchObject(HANDOVER);
+      await app.tap("#transfer");
+      expect(app.paths().filter((p) => p === P.process)).toHaveLength(1);
+    },
+  );
+
+  it("the latch lives with the visit: the screen opened again sends again", async () => {
+    const app = await tapTransfer();
+    await app.answer(P.process, "Pending__x");
+    await app.advance(1000);
+    await app.open(CONFIRM);
+    await app.answer(P.scroll, "");
+    await app.advance(1000);
+    await app.tap("#transfer");
+    expect(app.paths().filter((p) => p === P.process)).toHaveLength(2);
+  });
+});

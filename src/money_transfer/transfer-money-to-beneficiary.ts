@@ -1,0 +1,72 @@
+import { RECENT_TRANSACTIONS, show_recent_transactions } from "../recharge/recent";
+import { AppStorage } from "../net/storage";
+import type { ScreenContent } from "../shell/frame/frame";
+import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } from "./beneficiary";
+import { CODE_SCREEN_MS as CONFIRM_SCREEN_MS } from "./delete-beneficiary";
+import { amountAboveZero, MONEY_TRANSFER, valueOf } from "./form";
+import { writeHandover } from "./handover";
+import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
+import { MT, postStatus } from "./status";
+
+/** retailer/transfer_money_to_beneficiary?ben_id=…: the details, IMPS or NEFT, and the amount. */
+export const transferMoneyToBeneficiary: ScreenContent = {
+  markup: `
+  <section class="mt-card mt-form">
+    ${REMITTER_LINE_MARKUP}
+    ${BENEFICIARY_RECORD_MARKUP}
+    <select id="transaction_type">
+      <option value="1" selected>IMPS</option>
+      <option value="2">NEFT</option>
+    </select>
+    <input type="number" inputmode="decimal" id="transfer_amount" placeholder="Enter Transfer Amount">
+    <button type="button" class="btn-primary" id="transfer">Transfer</button>
+    <button type="button" class="btn-primary" id="verify_account">Verify Account</button>
+  </section>
+  <div class="links-wrap"></div>`,
+  load(scope) {
+    fillRemitterLine(scope);
+    // `job` may come with the address; it changes nothing.
+    const beneficiaryId = scope.query("ben_id");
+    AppStorage.set("beneficiary_id", beneficiaryId);
+    requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: false });
+    scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
+
+    scope.on(scope.req("#transfer"), "click", () => {
+      // Captured at the tap; only the bank id is read when the reply arrives.
+      const shown = {
+        beneficiary_name: valueOf(scope, "#beneficiary_name"),
+        beneficiary_mobile_no: valueOf(scope, "#beneficiary_mobile_no"),
+        bank_name: valueOf(scope, "#bank_name"),
+        account_no: valueOf(scope, "#account_no"),
+        ifsc_code: valueOf(scope, "#ifsc_code"),
+        transaction_type: valueOf(scope, "#transaction_type"),
+        transfer_amount: valueOf(scope, "#transfer_amount"),
+      };
+      if (!amountAboveZero(shown.transfer_amount)) return scope.popup("error", "Error", "Enter Valid Amount");
+
+      scope.overlay.show();
+      postStatus(
+        scope,
+        MT.amountValidation,
+        [
+          ["transfer_amount", shown.transfer_amount],
+          ["transaction_for", MONEY_TRANSFER],
+        ],
+        () => {
+          writeHandover({ ...shown, bank_id: valueOf(scope, "#bank_id") });
+          scope.after(CONFIRM_SCREEN_MS, () => scope.open("transfer_money_to_beneficiary_confirm"));
+        },
+      );
+    });
+
+    // No check, never disabled: each success overwrites the shown name.
+    scope.on(scope.req("#verify_account"), "click", () =>
+      verifyAccount(scope, {
+        bankId: valueOf(scope, "#bank_id"),
+        bankName: valueOf(scope, "#bank_name"),
+        accountNo: valueOf(scope, "#account_no"),
+        ifsc: valueOf(scope, "#ifsc_code"),
+      }),
+    );
+  },
+};
