@@ -1,0 +1,33 @@
+import type { Scope } from "../app/scope";
+import { field, split } from "../net/reply";
+import { setMarkup } from "../ui/dom";
+import { SELECT_OPERATOR } from "./payment-flow";
+import { show_recent_transactions } from "./recent";
+
+// What the recharge road's entry screens share: the operator select, the detection reply, the load.
+
+export const OPERATOR_SELECT = `<select id="operator_name" name="operator_name"><option value="${SELECT_OPERATOR}">${SELECT_OPERATOR}</option></select>`;
+
+export const RECENT_BLOCK = `<div class="product-list"><div class="links-wrap"></div></div>`;
+
+/** Chooses the option whose value equals the name, compared in code; none chosen when no option has it. */
+export function chooseOption(select: HTMLSelectElement, name: string): void {
+  select.selectedIndex = [...select.options].findIndex((option) => option.value === name);
+}
+
+/** The operator named by a detection reply: field 1 after trimming, field 0 not examined. */
+export function detectedOperator(reply: string): string {
+  return field(split(reply.trim(), "_"), 1);
+}
+
+/** The entry screen's own load: the operator options appended untested, and the recent list. */
+export function loadEntry(scope: Scope, optionsPath: string, recentPath: string): void {
+  const select = scope.req<HTMLSelectElement>("#operator_name");
+  // The server's option list goes after "Select Operator" as it comes.
+  scope.post(optionsPath, [], (reply) => {
+    const parsed = document.createElement("select");
+    setMarkup(parsed, reply);
+    select.append(...parsed.childNodes);
+  });
+  scope.post(recentPath, [], (reply) => show_recent_transactions(scope, reply));
+}

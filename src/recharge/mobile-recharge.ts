@@ -1,0 +1,140 @@
+import type { Scope } from "../app/scope";
+import { tripleTest } from "../net/reply";
+import type { ScreenContent } from "../shell/frame/frame";
+import { setMarkup } from "../ui/dom";
+import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
+import { OPERATOR_SELECT, RECENT_BLOCK, chooseOption, detectedOperator, loadEntry } from "./entry";
+import { SELECT_OPERATOR, continuePayment } from "./payment-flow";
+import { PREPAID } from "./payments";
+import { RECENT_RECHARGES } from "./recent";
+
+export const MOBILE_OPERATORS = "ajax/retailer/ajax_fetch_mobile_operator.php";
+export const MOBILE_DETECTION = "ajax/retailer/ajax_fetch_operator_on_mobile_no.php";
+export const ROFFER = "ajax/retailer/ajax_roffer_check.php";
+export const MPLAN = "ajax/retailer/ajax_mplan_check.php";
+
+/** The operator that offers the Recharge/Topup choice. */
+export const TOPUP_OPERATOR = "BSNL";
+
+/**
+ * Detection on every key release in the mobile number field, changed text or not: the select goes
+ * back to "Select Operator" (with the screen's own reset), and at exactly ten characters the server
+ * names the operator. A reply for a number no longer in the field is dropped.
+ */
+export function attachMobileDetection(
+  scope: Scope,
+  hooks: { reset(): void; detected(operator: string): void } = { reset() {}, detected() {} },
+): void {
+  const mobile = scope.req<HTMLInputElement>("#mobile_no");
+  const select = scope.req<HTMLSelectElement>("#operator_name");
+  scope.on(mobile, "keyup", () => {
+    const sent = mobile.value;
+    select.value = SELECT_OPERATOR;
+    hooks.reset();
+    if (sent.length !== 10) return;
+    scope.overlay.show();
+    scope.post(MOBILE_DETECTION, [["mob_no", sent]], (reply) => {
+      const result = tripleTest(reply);
+      if (result.kind === "refused") scope.refuse(result.message, "index");
+      else if (result.kind === "passed" && mobile.value === sent) {
+        const operator = detectedOperator(reply);
+        chooseOption(select, operator);
+        hooks.detected(operator);
+      }
+      scope.overlay.hide();
+    });
+  });
+}
+
+const MARKUP = `<section class="payment-form">
+    <input type="number" id="mobile_no" name="mobile_no" placeholder="Mobile No" inputmode="numeric">
+    ${OPERATOR_SELECT}
+    <div class="rc_type" hidden>
+      <label><input type="radio" name="recharge_type" value="Recharge" checked> Recharge</label>
+      <label><input type="radio" name="recharge_type" value="Topup"> Topup</label>
+    </div>
+    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="Recharge Amount" inputmode="decimal">
+    <div class="offer_panel" hidden>
+      <button type="button" class="btn-lookup" id="roffer">Check Roffer</button>
+      <button type="button" class="btn-lookup" id="mplan">Check Mplan</button>
+    </div>
+    <div class="cart-wrap" hidden><ul class="shipping"></ul></div>
+    <div class="cart-wrap-mplan" hidden><div class="show_mplan"></div></div>
+    <button type="button" class="btn-primary" id="process_recharge">Continue</button>
+    ${RECENT_BLOCK}
+  </section>`;
+
+export const mobileRecharge: ScreenContent = {
+  markup: MARKUP,
+  load(scope) {
+    loadEntry(scope, MOBILE_OPERATORS, RECENT_RECHARGES);
+
+    const mobile = scope.req<HTMLInputElement>("#mobile_no");
+    const select = scope.req<HTMLSelectElement>("#operator_name");
+    const amount = scope.req<HTMLInputElement>("#recharge_amount");
+    const rcType = scope.req(".rc_type");
+    const lookups = scope.req(".offer_panel");
+    const offerList = scope.req(".cart-wrap");
+    const planList = scope.req(".cart-wrap-mplan");
+
+    /** The Recharge/Topup block follows the operator: hidden, and faded in for "BSNL". */
+    const showTypeFor = (operator: string) => {
+      hideNow(rcType);
+      if (operator === TOPUP_OPERATOR) fadeIn(scope, rcType);
+    };
+
+    attachMobileDetection(scope, {
+      reset() {
+        fadeOut(scope, lookups);
+        hideNow(offerList);
+        hideNow(planList);
+      },
+      detected(operator) {
+        fadeIn(scope, lookups);
+        showTypeFor(operator);
+      },
+    });
+    scope.on(select, "change", () => showTypeFor(select.value));
+
+    const lookUp = (path: string, panel: HTMLElement, list: string) => {
+      const fields: Array<[string, string]> = [
+        ["mob_no", mobile.value],
+        ["operator_name", select.value],
+      ];
+      scope.overlay.show();
+      fadeOut(scope, lookups);
+      scope.post(path, fields, (reply) => {
+        const result = tripleTest(reply);
+        if (result.kind === "refused") scope.refuse(result.message, "index");
+        else if (result.kind === "passed") {
+          showNow(panel);
+          setMarkup(scope.req(list), reply);
+        }
+        scope.overlay.hide();
+      });
+    };
+    scope.on(scope.req("#roffer"), "click", () => lookUp(ROFFER, offerList, ".shipping"));
+    scope.on(scope.req("#mplan"), "click", () => lookUp(MPLAN, planList, ".show_mplan"));
+
+    // Called by the entries of the offer and plan lists with the amount picked.
+    const pick = (panel: HTMLElement) => (picked: string) => {
+      amount.value = picked;
+      fadeOut(scope, lookups);
+      fadeOut(scope, panel);
+    };
+    scope.pageFunction("set_amt", pick(offerList));
+    scope.pageFunction("set_amt_plan", pick(planList));
+
+    const latch = scope.latch();
+    scope.on(scope.req("#process_recharge"), "click", () => {
+      const operator = select.value;
+      const chosen = scope.el<HTMLInputElement>("input[name=recharge_type]:checked")?.value ?? "Recharge";
+      continuePayment(scope, PREPAID, latch, {
+        mobile_no: mobile.value,
+        operator_name: operator,
+        recharge_amount: amount.value,
+        recharge_type: operator === TOPUP_OPERATOR ? chosen : "Recharge",
+      });
+    });
+  },
+};

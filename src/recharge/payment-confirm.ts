@@ -1,0 +1,40 @@
+import { AppStorage } from "../net/storage";
+import { escapeHtml } from "../ui/dom";
+import type { ScreenContent } from "../shell/frame/frame";
+import { confirmLineText, submitPayment, type PaymentPair } from "./payment-flow";
+
+// The confirm screen of every payment pair: read-only lines from the hand-over keys and "Submit".
+// The frame hides the overlay right after this load step.
+
+function markup(pair: PaymentPair): string {
+  const lines = pair.lines.map(
+    (line) =>
+      `<input type="text" class="confirm-line" id="${line.id}" readonly${
+        line.placeholder ? ` placeholder="${escapeHtml(line.placeholder)}"` : ""
+      }>`,
+  );
+  const hidden = (pair.hidden ?? []).map((h) => `<input type="hidden" id="${h.id}">`);
+  return `<section class="payment-form payment-confirm">
+    ${[...lines, ...hidden].join("\n    ")}
+    <button type="button" class="btn-primary" id="process_recharge">Submit</button>
+  </section>`;
+}
+
+export function paymentConfirm(pair: PaymentPair): ScreenContent {
+  return {
+    markup: markup(pair),
+    load(scope) {
+      for (const line of pair.lines) scope.req<HTMLInputElement>(`#${line.id}`).value = confirmLineText(line);
+      for (const h of pair.hidden ?? [])
+        scope.req<HTMLInputElement>(`#${h.id}`).value = AppStorage.get(h.key) ?? "";
+
+      const latch = scope.latch();
+      scope.on(scope.req("#process_recharge"), "click", () => {
+        const hidden = Object.fromEntries(
+          (pair.hidden ?? []).map((h) => [h.key, scope.req<HTMLInputElement>(`#${h.id}`).value]),
+        );
+        submitPayment(scope, pair, latch, hidden);
+      });
+    },
+  };
+}

@@ -1,0 +1,184 @@
+import type { Latch, Scope } from "../app/scope";
+import { field, split, tripleTest } from "../net/reply";
+import { AppStorage } from "../net/storage";
+import type { PopupIcon } from "../ui/popup";
+
+// One payment, two screens: the entry screen checks its inputs, has the server validate them and
+// hands them over through the store; the confirm screen checks the stored values again, sends the
+// payment, reports its outcome and returns to the entry screen. Every pair is a row of parameters.
+
+export const SELECT_OPERATOR = "Select Operator";
+export const CONFIRM_DELAY_MS = 100;
+export const RETURN_DELAY_MS = 3000;
+
+/** The values of one payment by hand-over key ("mobile_no", "operator_name", ...). */
+export type HandOver = Readonly<Record<string, string>>;
+
+/** What a check tests of its value; each fails as its name says. */
+export type Rule = "not-10" | "under-4" | "not-chosen" | "not-positive" | "empty";
+
+const FAILS: Record<Rule, (value: string) => boolean> = {
+  "not-10": (v) => v.length !== 10,
+  "under-4": (v) => v.length < 4,
+  "not-chosen": (v) => v === SELECT_OPERATOR,
+  // The amount as a decimal number, an empty text counting as 0.
+  "not-positive": (v) => !(Number(v === "" ? "0" : v) > 0),
+  empty: (v) => v === "",
+};
+
+export interface Check {
+  /** The hand-over key whose value is tested. */
+  readonly key: string;
+  readonly rule: Rule;
+  readonly message: string;
+}
+
+/** A request: its endpoint and its form fields after `token`, each with the hand-over key it sends. */
+export interface PaymentRequest {
+  readonly path: string;
+  readonly fields: ReadonlyArray<readonly [field: string, key: string]>;
+}
+
+/** A read-only line of the confirm screen: the label, then the keys' values joined by one blank. */
+export interface ConfirmLine {
+  /** The element id of the line's field. */
+  readonly id: string;
+  readonly label: string;
+  readonly keys: readonly string[];
+  /** Shown by an unlabelled line whose value is empty. */
+  readonly placeholder?: string;
+}
+
+export interface PaymentPair {
+  readonly entry: string;
+  readonly confirm: string;
+  /** The checks of "Continue", in order, run on the values read at the tap. */
+  readonly checks: readonly Check[];
+  /** The checks of "Submit" on the stored values, where the confirm screen words or orders them otherwise. */
+  readonly submitChecks?: readonly Check[];
+  /** Null for a pair that hands over without asking the server. */
+  readonly validation: PaymentRequest | null;
+  /** The hand-over keys in the order written. */
+  readonly keys: readonly string[];
+  readonly lines: readonly ConfirmLine[];
+  /** Hidden fields of the confirm screen filled from keys on load; "Submit" sends their values. */
+  readonly hidden?: ReadonlyArray<{ readonly id: string; readonly key: string }>;
+  readonly processing: PaymentRequest;
+  /** The keys removed after a processed payment; all hand-over keys unless given. */
+  readonly removed?: readonly string[];
+}
+
+/** The message of the first check that fails, or null. */
+export function firstFailure(checks: readonly Check[], values: HandOver): string | null {
+  for (const check of checks) if (FAILS[check.rule](values[check.key] ?? "")) return check.message;
+  return null;
+}
+
+function formFields(request: PaymentRequest, values: HandOver): Array<[string, string]> {
+  return request.fields.map(([name, key]) => [name, values[key] ?? ""]);
+}
+
+/** Writes the keys, in order, with the values that were sent, and opens the confirm screen after 100 ms. */
+function handOver(scope: Scope, pair: PaymentPair, values: HandOver): void {
+  for (const key of pair.keys) AppStorage.set(key, values[key] ?? "");
+  scope.after(CONFIRM_DELAY_MS, () => scope.open(pair.confirm));
+}
+
+/**
+ * The Continue step of an entry screen, with the values read at the tap. The latch stays held while
+ * the validation is out and after a "Success", so one tap validates and hands over once.
+ */
+export function continuePayment(scope: Scope, pair: PaymentPair, latch: Latch, values: HandOver): void {
+  if (latch.held) return;
+  const failure = firstFailure(pair.checks, values);
+  if (failure) return scope.popup("error", "Error", failure);
+  latch.take();
+  scope.overlay.show();
+  const validation = pair.validation;
+  if (!validation) {
+    handOver(scope, pair, values);
+    scope.overlay.hide();
+    return;
+  }
+  scope.post(validation.path, formFields(validation, values), (reply) => {
+    const result = tripleTest(reply);
+    if (result.kind === "refused") {
+      scope.refuse(result.message, "index");
+    } else if (result.kind === "dropped") {
+      latch.release();
+    } else {
+      const fields = split(reply, "_");
+      const status = field(fields, 0);
+      if (status === "Success") {
+        handOver(scope, pair, values);
+      } else {
+        if (status === "Error") scope.popup("error", "Error", field(fields, 1));
+        latch.release();
+      }
+    }
+    scope.overlay.hide();
+  });
+}
+
+/** The popup of a processed payment's outcome text: "Success", then "Failed", then "Pending"; else none. */
+export function paymentOutcome(text: string): { icon: PopupIcon; title: string } | null {
+  if (text.includes("Success")) return { icon: "success", title: "Success" };
+  if (text.includes("Failed")) return { icon: "error", title: "Failed" };
+  if (text.includes("Pending")) return { icon: "warning", title: "Pending" };
+  return null;
+}
+
+/** The stored hand-over values, or null when any key is absent (nothing to submit). */
+export function storedPayment(pair: PaymentPair): HandOver | null {
+  const values: Record<string, string> = {};
+  for (const key of pair.keys) {
+    const value = AppStorage.get(key);
+    if (value === null) return null;
+    values[key] = value;
+  }
+  return values;
+}
+
+/** The confirm lines' texts from the stored keys; an absent key shows as nothing after the label. */
+export function confirmLineText(line: ConfirmLine): string {
+  return line.label + line.keys.map((key) => AppStorage.get(key) ?? "").join(" ");
+}
+
+/**
+ * The Submit step of a confirm screen. The values are read from the store at the tap (the hidden
+ * fields' values where the pair has them); with a key absent nothing is sent or shown. The latch is
+ * released by a reply that allows another try and kept after a processed payment.
+ */
+export function submitPayment(scope: Scope, pair: PaymentPair, latch: Latch, hidden: HandOver = {}): void {
+  if (latch.held) return;
+  const stored = storedPayment(pair);
+  if (!stored) return;
+  const values = { ...stored, ...hidden };
+  const failure = firstFailure(pair.submitChecks ?? pair.checks, values);
+  if (failure) return scope.popup("error", "Error", failure);
+  latch.take();
+  scope.overlay.show();
+  scope.post(pair.processing.path, formFields(pair.processing, values), (reply) => {
+    const result = tripleTest(reply);
+    if (result.kind === "refused") {
+      scope.refuse(result.message, "index");
+    } else if (result.kind === "dropped") {
+      latch.release();
+    } else {
+      const fields = split(reply, "_");
+      const status = field(fields, 0);
+      if (status === "Success") {
+        // A "Success" without an outcome text shows no popup; the payment is still done.
+        const text = field(fields, 1);
+        const outcome = paymentOutcome(text);
+        if (outcome) scope.popup(outcome.icon, outcome.title, text);
+        for (const key of pair.removed ?? pair.keys) AppStorage.remove(key);
+        scope.after(RETURN_DELAY_MS, () => scope.open(pair.entry));
+      } else {
+        if (status === "Error") scope.popup("error", "Error", field(fields, 1));
+        latch.release();
+      }
+    }
+    scope.overlay.hide();
+  });
+}
