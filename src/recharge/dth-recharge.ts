@@ -1,0 +1,84 @@
+import { tripleTest } from "../net/reply";
+import type { ScreenContent } from "../shell/frame/frame";
+import { setMarkup } from "../ui/dom";
+import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
+import { OPERATOR_SELECT, RECENT_BLOCK, chooseOption, detectedOperator, loadEntry } from "./entry";
+import { SELECT_OPERATOR, continuePayment } from "./payment-flow";
+import { DTH } from "./payments";
+import { RECENT_RECHARGES } from "./recent";
+
+export const DTH_OPERATORS = "ajax/retailer/ajax_fetch_dth_operator.php";
+export const DTH_DETECTION = "ajax/retailer/ajax_fetch_operator_on_consumer_no.php";
+export const DTH_INFO = "ajax/retailer/ajax_dth_info_check.php";
+
+const MARKUP = `<section class="payment-form">
+    <input type="number" id="consumer_no" name="consumer_no" placeholder="Consumer No" inputmode="numeric">
+    ${OPERATOR_SELECT}
+    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="Recharge Amount" inputmode="decimal">
+    <div class="offer_panel" hidden>
+      <button type="button" class="btn-lookup" id="dth_info">View Consumer</button>
+    </div>
+    <div class="cart-wrap" hidden><ul class="shipping"></ul></div>
+    <button type="button" class="btn-primary" id="process_recharge">Continue</button>
+    ${RECENT_BLOCK}
+  </section>`;
+
+export const dthRecharge: ScreenContent = {
+  markup: MARKUP,
+  load(scope) {
+    loadEntry(scope, DTH_OPERATORS, RECENT_RECHARGES);
+
+    const consumer = scope.req<HTMLInputElement>("#consumer_no");
+    const select = scope.req<HTMLSelectElement>("#operator_name");
+    const panel = scope.req(".offer_panel");
+    const details = scope.req(".cart-wrap");
+
+    // Detection each time the consumer field loses focus, whatever it holds; the panel comes back
+    // with any reply, also one naming no operator. A reply for a number no longer there is dropped.
+    scope.on(consumer, "blur", () => {
+      const sent = consumer.value;
+      select.value = SELECT_OPERATOR;
+      fadeOut(scope, panel);
+      hideNow(details);
+      scope.overlay.show();
+      scope.post(DTH_DETECTION, [["consumer_no", sent]], (reply) => {
+        const result = tripleTest(reply);
+        if (result.kind === "refused") scope.refuse(result.message, "index");
+        else if (result.kind === "passed" && consumer.value === sent) {
+          chooseOption(select, detectedOperator(reply));
+          fadeIn(scope, panel);
+        }
+        scope.overlay.hide();
+      });
+    });
+    scope.on(select, "change", () => fadeIn(scope, panel));
+
+    scope.on(scope.req("#dth_info"), "click", () => {
+      const fields: Array<[string, string]> = [
+        ["consumer_no", consumer.value],
+        ["operator_name", select.value],
+      ];
+      fadeOut(scope, panel);
+      scope.overlay.show();
+      scope.post(DTH_INFO, fields, (reply) => {
+        const result = tripleTest(reply);
+        if (result.kind === "refused") scope.refuse(result.message, "index");
+        else if (result.kind === "passed") {
+          setMarkup(scope.req(".shipping"), reply);
+          showNow(details);
+        }
+        scope.overlay.hide();
+      });
+    });
+
+    const latch = scope.latch();
+    scope.on(scope.req("#process_recharge"), "click", () => {
+      continuePayment(scope, DTH, latch, {
+        consumer_no: consumer.value,
+        operator_name: select.value,
+        recharge_amount: scope.req<HTMLInputElement>("#recharge_amount").value,
+        recharge_type: "Recharge",
+      });
+    });
+  },
+};

@@ -1,0 +1,36 @@
+import type { ScreenContent } from "../shell/frame/frame";
+import { OPERATOR_SELECT, RECENT_BLOCK, loadEntry } from "./entry";
+import { attachMobileDetection, MOBILE_OPERATORS } from "./mobile-recharge";
+import { continuePayment } from "./payment-flow";
+import { POSTPAID } from "./payments";
+import { RECENT_RECHARGES } from "./recent";
+
+/** What makes a recharge a postpaid bill payment, whatever the operator. */
+export const POST_PAID = "Post Paid";
+
+const MARKUP = `<section class="payment-form">
+    <input type="number" id="mobile_no" name="mobile_no" placeholder="Mobile No" inputmode="numeric">
+    ${OPERATOR_SELECT}
+    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="Bill Amount" inputmode="decimal">
+    <button type="button" class="btn-primary" id="process_recharge">Continue</button>
+    ${RECENT_BLOCK}
+  </section>`;
+
+// The prepaid entry screen without its extras: no Recharge/Topup choice, no look-ups.
+export const postPaidBillPayment: ScreenContent = {
+  markup: MARKUP,
+  load(scope) {
+    loadEntry(scope, MOBILE_OPERATORS, RECENT_RECHARGES);
+    attachMobileDetection(scope);
+
+    const latch = scope.latch();
+    scope.on(scope.req("#process_recharge"), "click", () => {
+      continuePayment(scope, POSTPAID, latch, {
+        mobile_no: scope.req<HTMLInputElement>("#mobile_no").value,
+        operator_name: scope.req<HTMLSelectElement>("#operator_name").value,
+        recharge_amount: scope.req<HTMLInputElement>("#recharge_amount").value,
+        recharge_type: POST_PAID,
+      });
+    });
+  },
+};
