@@ -98,10 +98,12 @@ interface Slide {
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
-function slideElement(slide: Slide): HTMLElement {
+function slideElement(slide: Slide, number: number): HTMLElement {
   const url = text(slide.Url);
   const link = document.createElement("a");
   link.className = "item embla__slide";
+  // The picture says nothing to a screen reader; the link says which slide it is.
+  link.setAttribute("aria-label", `Slide ${number}`);
   link.setAttribute("href", url === "" ? "#" : safeLink(url));
   const block = document.createElement("div");
   block.className = "slide-image";
@@ -124,9 +126,9 @@ export function show_slider_images(scope: Scope, carousel: Carousel, reply: stri
     return;
   }
   if (!Array.isArray(slides)) return;
-  for (const slide of slides) {
-    carousel.append(slideElement(typeof slide === "object" && slide !== null ? (slide as Slide) : {}));
-  }
+  slides.forEach((slide: unknown, i) => {
+    carousel.append(slideElement(typeof slide === "object" && slide !== null ? (slide as Slide) : {}, i + 1));
+  });
 }
 
 /** One design for both home screens, driven by the role. */
@@ -135,14 +137,14 @@ export function dashboard(role: Role): ScreenContent {
   return {
     header: `
       <header class="screen-header home-header">
-        <a class="logo-link" href="#/${role}/dashboard"><img class="basic-logo" alt=""></a>
+        <a class="logo-link" href="#/${role}/dashboard" aria-label="Home"><img class="basic-logo" alt=""></a>
         ${CHAT_LINK_MARKUP}
       </header>`,
     loadBeforeScroll: true,
     markup: `
       <a class="user-line" href="#/${role}/user_profile"><h3 id="user_info"></h3></a>
       <div class="wallet-block">
-        <a class="wallet-picture" href="#/${role}/payment_request"><img src="images/wallet.svg" alt=""></a>
+        <a class="wallet-picture" href="#/${role}/payment_request" aria-label="Payment Request"><img src="images/wallet.svg" alt=""></a>
         <a class="wallet-figure" href="#/${role}/payment_request"><span class="wallet-caption">Recharge</span><span class="wallet-amount"><span class="rupee">₹</span> <span class="rc_balance"></span></span></a>
         <a class="wallet-figure" href="#/${role}/payment_request"><span class="wallet-caption">Utility</span><span class="wallet-amount"><span class="rupee">₹</span> <span class="uc_balance"></span></span></a>
       </div>
