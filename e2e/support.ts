@@ -82,14 +82,26 @@ const STEP_MS = 100;
 const LIMIT_MS = 30_000;
 
 /**
- * Moves the page's clock on, 100 ms at a step, until `done` holds. Replies still arrive in real time, so
- * each step also gives the page a moment; the limit is in app time.
+ * Moves the page's clock on, 100 ms at a step, for at most `ms` of app time or until `until` holds; says
+ * whether it held. Replies still arrive in real time, so each step also gives the page a moment.
  */
-export async function passTimeUntil(page: Page, done: () => Promise<boolean> | boolean, what: string) {
-  for (let passed = 0; !(await done()); passed += STEP_MS) {
-    if (passed >= LIMIT_MS) throw new Error(`${what}: not reached within ${LIMIT_MS} ms of app time`);
-    await page.clock.runFor(STEP_MS);
+export async function passTime(
+  page: Page,
+  ms: number,
+  until: () => Promise<boolean> | boolean = () => false,
+): Promise<boolean> {
+  for (let passed = 0; ; passed += STEP_MS) {
+    if (await until()) return true;
+    if (passed >= ms) return false;
+    await page.clock.runFor(Math.min(STEP_MS, ms - passed));
     await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Moves the page's clock on, as passTime, until `done` holds; fails after 30 s of app time. */
+export async function passTimeUntil(page: Page, done: () => Promise<boolean> | boolean, what: string) {
+  if (!(await passTime(page, LIMIT_MS, done))) {
+    throw new Error(`${what}: not reached within ${LIMIT_MS} ms of app time`);
   }
 }
 
@@ -133,51 +145,51 @@ export async function signIn(page: Page, agent: Agent): Promise<void> {
   await page.click("#login_btn");
 }
 
-const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
-
-/**
- * Lands on the agent's home screen, signed in, with the overlay gone: the session comes from the server's
- * sign-in endpoint and is stored as login stores it (type, token, name, mobile, base64), so only the
- * sign-in tests go through login.
- */
+/** Lands on the agent's home screen, signed in, with the overlay gone. */
 export async function startSignedIn(page: Page, request: APIRequestContext, agent: Agent, home: Home) {
-  const keys: Record<string, string> = {};
-  await seedSession(request, agent, home, keys);
-  await startOnIndex(page, keys);
+  await seedSessions(page, request, [[agent, home]]);
   await reach(page, `${home}/dashboard`);
   await overlayGone(page);
 }
 
-/** Both roles signed in at once (the chooser's case). */
+/** Several roles signed in at once, then index routes to `next` (the chooser, for both roles). */
 export async function startSignedInAs(
   page: Page,
   request: APIRequestContext,
   agents: ReadonlyArray<[Agent, Home]>,
   next: string,
 ) {
-  const keys: Record<string, string> = {};
-  for (const [agent, home] of agents) await seedSession(request, agent, home, keys);
-  await startOnIndex(page, keys);
+  await seedSessions(page, request, agents);
   await reach(page, next);
 }
 
-async function seedSession(
+const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+
+/**
+ * Opens index with these agents signed in and nothing else stored. Each session comes from the server's
+ * sign-in endpoint and is stored as login stores it (type, token, name, mobile, each base64), so only the
+ * sign-in tests go through login.
+ */
+export async function seedSessions(
+  page: Page,
   request: APIRequestContext,
-  agent: Agent,
-  home: Home,
-  keys: Record<string, string>,
-) {
+  agents: ReadonlyArray<[Agent, Home]>,
+): Promise<void> {
   requireServer();
-  const response = await request.post("android_v2.7/ajax/ajax_user_login.php", {
-    form: { mob_no: agent.mobile, user_pass: agent.password },
-  });
-  const [status, token, type, name] = (await response.text()).split("_");
-  expect(status, `sign-in of ${agent.mobile}`).toBe("Success");
-  expect(type?.toLowerCase()).toBe(home);
-  keys[`type_${home}`] = base64(type ?? "");
-  keys[`token_${home}`] = base64(token ?? "");
-  keys[`name_${home}`] = base64(name ?? "");
-  keys[`mob_${home}`] = base64(agent.mobile);
+  const keys: Record<string, string> = {};
+  for (const [agent, home] of agents) {
+    const response = await request.post("android_v2.7/ajax/ajax_user_login.php", {
+      form: { mob_no: agent.mobile, user_pass: agent.password },
+    });
+    const [status, token, type, name] = (await response.text()).split("_");
+    expect(status, `sign-in of ${agent.mobile}`).toBe("Success");
+    expect(type?.toLowerCase()).toBe(home);
+    keys[`type_${home}`] = base64(type ?? "");
+    keys[`token_${home}`] = base64(token ?? "");
+    keys[`name_${home}`] = base64(name ?? "");
+    keys[`mob_${home}`] = base64(agent.mobile);
+  }
+  await startOnIndex(page, keys);
 }
 
 export async function popupText(page: Page): Promise<string> {
