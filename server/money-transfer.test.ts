@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_CODE, ENDPOINTS } from "./money-transfer.ts";
+import { ENDPOINTS as RECHARGE } from "./recharge.ts";
 import { DemoState } from "./state.ts";
 
 let state: DemoState;
@@ -185,6 +186,24 @@ describe("transfers", () => {
     expect(call("ajax_search_customer_dmr.php", { mobile_no: "9811122233" })).toContain(
       "__5500.00__19500.00__",
     );
+  });
+
+  it("a transfer heads the recent transactions; none shows a line of its own", () => {
+    const recent = () =>
+      RECHARGE["ajax/retailer/ajax_transaction_record_under_transaction.php"]!({
+        state,
+        fields: new URLSearchParams({ token }),
+        origin: "http://x/",
+      }).body;
+    expect(recent()).toBe(`<p class="recent-empty">No Transaction Found</p>`);
+    transfer("500");
+    transfer("700");
+    const rows = recent().match(/<tr><td>\d+<\/td>.*?<\/tr>/g) ?? [];
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toContain(
+      "Money Transfer<br>State Bank of India 30012345678</td><td>700.00</td><td>Success",
+    );
+    expect(rows[1]).toContain("<td>500.00</td>");
   });
 
   it("refuses a transfer it cannot make, moving nothing", () => {
