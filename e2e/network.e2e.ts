@@ -130,6 +130,33 @@ test("recharge balance passed to the demo retailer shows in his wallet after he 
   await expect(page.locator(".rc_balance")).toHaveText("15750.50");
 });
 
+test("a retailer enrolled for the utility service receives utility balance", async ({ page, request }) => {
+  await startSignedIn(page, request, DISTRIBUTOR, "distributor");
+  await tile(page, "Utility Balance", "distributor/transfer_utility_balance");
+  await expect(row(page, "Meera Mobile Point")).toHaveCount(0);
+  await page.click(".add-user-link");
+  await reach(page, "distributor/view_user_to_add_in_utility");
+  await overlayGone(page);
+  await row(page, "Meera Mobile Point").locator(".row-action").click();
+  await expect(page.locator(".swal2-title")).toHaveText("Success");
+  await reach(page, "distributor/transfer_utility_balance");
+  await overlayGone(page);
+
+  await row(page, "Meera Mobile Point").locator(".row-action").click();
+  await reach(page, "distributor/transfer_balance_utility_user");
+  await overlayGone(page);
+  await expect(page.locator("#dist_balance")).toHaveText("Available Balance:₹120000.00");
+  await expect(page.locator("#retailer_info")).toHaveText(
+    "Transfer Utility Balance to Retailer Meera Mobile Point(9000000001)",
+  );
+  await page.fill("#transfer_amount", "499.25");
+  await page.click("#transfer_balance");
+  await expect(page.locator(".swal2-title")).toHaveText("Success");
+  await reach(page, "distributor/transfer_utility_balance");
+  await overlayGone(page);
+  await expect(row(page, "Meera Mobile Point")).toContainText("Utility ₹ 2000.00");
+});
+
 test("the distributor approves a payment request and the retailer is credited", async ({ page, request }) => {
   await startSignedIn(page, request, DISTRIBUTOR, "distributor");
   await tile(page, "Payment Approval", "distributor/payment_approval");

@@ -186,7 +186,7 @@ describe("the two transfer forms", () => {
     }
   });
 
-  it("without a stored hand-over any positive amount passes the checks but nothing is sent", async () => {
+  it("without a stored hand-over any positive amount passes the checks, but the transfer is refused here", async () => {
     const app = await ready(RECHARGE, {});
     expect(app.text("#retailer_info")).toBe("Transfer Balance to Retailer ()");
     expect(app.requests.find((r) => r.path === FORMS[RECHARGE].recent)?.fields).toEqual([
@@ -194,7 +194,7 @@ describe("the two transfer forms", () => {
       ["retailer_no", ""],
     ]);
     await send(app, "99999");
-    expect(app.popup).toBeNull();
+    expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Retailer Details" });
     expect(app.paths()).not.toContain(TRANSFER);
   });
 });

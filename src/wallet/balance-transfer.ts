@@ -115,8 +115,8 @@ function transferForm(form: TransferForm): ScreenContent {
         const retailerId = stored(TransferSelection.id);
         const failure = amountFailure(amount, stored(DISTRIBUTOR_BALANCE));
         if (failure) return scope.popup("error", "Error", failure);
-        // Without a chosen retailer there is no one to send to.
-        if (retailerId === "") return;
+        // Opened without a chosen retailer (again after a transfer): there is no one to send to.
+        if (retailerId === "") return scope.popup("error", "Error", "Invalid Retailer Details");
         if (!latch.take()) return;
         sendTransfer(
           scope,

@@ -143,6 +143,13 @@ describe("the approval form", () => {
     expect(app.request(DECISION).fields[1]).toEqual(["transfer_amount", "99999"]);
   });
 
+  it("with no picked request both requests carry an empty request_id", async () => {
+    const app = await form({}, "Error_Payment Request Not Found");
+    expect(app.requests.find((r) => r.path === DETAILS)?.fields[1]).toEqual(["request_id", ""]);
+    await decide(app, "10", "Approve");
+    expect(app.request(DECISION).fields[3]).toEqual(["request_id", ""]);
+  });
+
   it("Success removes the five transfer keys, keeps request_id and opens the recharge list 100 ms later", async () => {
     const app = await form({
       request_id: "7000001",

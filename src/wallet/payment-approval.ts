@@ -81,8 +81,6 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
       const requestId = stored(REQUEST_ID);
       const failure = amountFailure(amount.value, stored(DISTRIBUTOR_BALANCE));
       if (failure) return scope.popup("error", "Error", failure);
-      // Without a picked request there is nothing to decide.
-      if (requestId === "") return;
       if (!latch.take()) return;
       sendTransfer(
         scope,
