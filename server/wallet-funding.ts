@@ -1,3 +1,150 @@
-import type { Open } from "./kit.ts";
+// Wallet funding of both roles: payment requests, bank details, the auto-load switch and modes.
+import { signed, text, type Open } from "./kit.ts";
+import type { Account, DemoState, Role } from "./state.ts";
 
-export const ENDPOINTS: Record<string, Open> = {};
+export interface BankAccount {
+  name: string;
+  number: string;
+  ifsc: string;
+  bank: string;
+  branch: string;
+}
+
+interface Funding {
+  autoLoad: { enabled: string; minimum: string; modes: string };
+  /** Saved bank accounts of the distributors, by mobile. */
+  bankAccounts: Map<string, BankAccount>;
+}
+
+const COMPANY_ACCOUNT: BankAccount = {
+  name: "Tolvara Networks Pvt Ltd",
+  number: "50200012345678",
+  ifsc: "KAVB0000123",
+  bank: "Kaveri Co-operative Bank",
+  branch: "MG Road",
+};
+const SUPER_DISTRIBUTOR_ACCOUNT: BankAccount = {
+  name: "Deccan Super Distribution",
+  number: "60100098765432",
+  ifsc: "MLND0004567",
+  bank: "Malnad Bank",
+  branch: "Jayanagar",
+};
+
+const funding = (state: DemoState): Funding =>
+  state.slot<Funding>("wallet-funding", () => ({
+    autoLoad: { enabled: "1", minimum: "100", modes: "UPI Apps,UPI Gateway" },
+    bankAccounts: new Map([
+      [
+        "9123456780",
+        {
+          name: "Vikram Distributors",
+          number: "33445566778899",
+          ifsc: "KAVB0000456",
+          bank: "Kaveri Co-operative Bank",
+          branch: "Residency Road",
+        },
+      ],
+    ]),
+  }));
+
+/** A value put into an "_"-joined reply: its own underscores would shift every later field. */
+const part = (value: string) => value.replace(/_/g, " ");
+
+const WALLETS: Record<string, "recharge" | "utility"> = {
+  "Recharge Balance": "recharge",
+  "Utility Balance": "utility",
+};
+const walletOf = (text: string) => (Object.hasOwn(WALLETS, text) ? WALLETS[text] : undefined);
+
+/** The bank account a payee of the role's request list stands for, or an error text. */
+function payeeAccount(state: DemoState, account: Account, payee: string): BankAccount | string {
+  if (payee === "Administrator") return COMPANY_ACCOUNT;
+  if (account.role === "Distributor" && payee === "Super Distributor") return SUPER_DISTRIBUTOR_ACCOUNT;
+  if (account.role === "Retailer" && payee === "Distributor") {
+    return funding(state).bankAccounts.get(account.distributor ?? "") ?? "Distributor Bank Details Not Found";
+  }
+  return "Select Request To";
+}
+
+const amountOf = (value: string | null) => {
+  const n = Number(value ?? "");
+  return value && Number.isFinite(n) ? n : NaN;
+};
+
+const perRole: Record<string, (role: Role) => Open> = {
+  "ajax_select_payment_to.php": (role) =>
+    signed(role, "___", (account, { state, fields }) => {
+      const found = payeeAccount(state, account, fields.get("request_to") ?? "");
+      if (typeof found === "string") return text(`Error_${found}`);
+      return text(
+        `Success_${part(found.number)}_${part(found.bank)}_${part(found.name)}_${part(found.ifsc)}`,
+      );
+    }),
+
+  "ajax_payment_request_submit.php": (role) =>
+    signed(role, "___", (account, { state, fields }) => {
+      const payee = fields.get("request_to") ?? "";
+      const found = payeeAccount(state, account, payee);
+      if (typeof found === "string") return text(`Error_${found}`);
+      const amount = amountOf(fields.get("transfer_amount"));
+      if (!(amount > 0)) return text("Error_Invalid Transfer Amount");
+      const wallet = walletOf(fields.get("payment_for") ?? "");
+      if (!wallet) return text("Error_Select Payment For");
+      const txnId = fields.get("txn_id") ?? "";
+      const used = state.ledger.some(
+        (e) => e.service === "Payment Request" && e.mobile === account.mobile && e.number === txnId,
+      );
+      if (used) return text("Error_Transaction Id Already Used");
+      state.record({
+        mobile: account.mobile,
+        wallet,
+        service: "Payment Request",
+        operator: fields.get("payment_method") ?? "",
+        number: txnId,
+        amount,
+        delta: 0,
+        status: "Pending",
+        counterpart:
+          account.role === "Retailer" && payee === "Distributor" ? (account.distributor ?? "") : "",
+        commission: 0,
+      });
+      return text("Success_Payment Request Submitted Successfully");
+    }),
+};
+
+export const ENDPOINTS: Record<string, Open> = {
+  "ajax/ajax_check_is_auto_load_enabled.php": signed("any", "___", (_a, { state }) => {
+    const { enabled, minimum } = funding(state).autoLoad;
+    return text(`Success_${enabled}_${minimum}`);
+  }),
+  "ajax/ajax_fetch_auto_load_payment_method.php": signed("any", "___", (_a, { state }) =>
+    text(`Success_Auto Load_${funding(state).autoLoad.modes}`),
+  ),
+
+  "ajax/distributor/ajax_fetch_bank_details.php": signed("Distributor", "___", (account, { state }) => {
+    const saved = funding(state).bankAccounts.get(account.mobile);
+    if (!saved) return text("Error_No Bank Details Found");
+    return text(
+      ["Success", saved.name, saved.number, saved.ifsc, saved.bank, saved.branch].map(part).join("_"),
+    );
+  }),
+  "ajax/distributor/ajax_add_bank_details.php": signed("Distributor", "___", (account, { state, fields }) => {
+    const value = (name: string) => fields.get(name) ?? "";
+    const saved: BankAccount = {
+      name: value("account_name"),
+      number: value("account_no"),
+      ifsc: value("ifsc_code"),
+      bank: value("bank_name"),
+      branch: value("branch_name"),
+    };
+    if (Object.values(saved).some((v) => v.trim() === "")) return text("Error_All Bank Details Are Required");
+    funding(state).bankAccounts.set(account.mobile, saved);
+    return text("Success_Bank Details Updated Successfully");
+  }),
+};
+
+for (const [file, make] of Object.entries(perRole)) {
+  ENDPOINTS[`ajax/retailer/${file}`] = make("Retailer");
+  ENDPOINTS[`ajax/distributor/${file}`] = make("Distributor");
+}

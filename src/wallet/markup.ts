@@ -1,0 +1,26 @@
+import { escapeHtml } from "../ui/dom";
+
+// Our own form templates of the wallet screens.
+
+/** A labelled input. */
+export function inputField(id: string, label: string, attrs = `type="text"`): string {
+  return `<div class="form-field"><label for="${id}">${escapeHtml(label)}</label><input id="${id}" name="${id}" ${attrs}></div>`;
+}
+
+/** A select whose option values are their texts; the first option is selected. */
+export function selectField(id: string, options: readonly string[], label?: string): string {
+  const items = options.map((o) => `<option value="${escapeHtml(o)}">${escapeHtml(o)}</option>`).join("");
+  const caption = label ? `<label for="${id}">${escapeHtml(label)}</label>` : "";
+  return `<div class="form-field">${caption}<select id="${id}" name="${id}">${items}</select></div>`;
+}
+
+/** Appends an option whose text and value are the given text (never markup). */
+export function appendOption(select: HTMLSelectElement, text: string, value = text): void {
+  const option = document.createElement("option");
+  option.value = value;
+  option.textContent = text;
+  select.append(option);
+}
+
+export const WALLETS = ["Recharge Balance", "Utility Balance"] as const;
+export const SELECT_WALLET = "Select Payment For";
