@@ -43,15 +43,20 @@ describe("dialogs, date pickers and popups together", () => {
     expect(el.querySelector(".swal2-container")).toBeNull();
   });
 
-  it("closes the dialog and destroys its pickers when the screen is left", async () => {
-    const { app, scope } = await screenWith(`<dialog id="search"><input id="datepicker1"></dialog>`);
+  it("closes the dialog and destroys its pickers, in the dialog and on the page, when the screen is left", async () => {
+    const { app, scope } = await screenWith(
+      `<input id="txn_date"><dialog id="search"><input id="datepicker1"></dialog>`,
+    );
     const el = app.el<HTMLDialogElement>("#search");
     attachDatePickers(scope);
     attachDialog(scope, el).open();
     expect(el.querySelector(".flatpickr-calendar")).not.toBeNull();
+    // The page's own input has its calendar on the body, which outlives the screen.
+    expect(document.querySelectorAll("body > .flatpickr-calendar")).toHaveLength(1);
     await app.open("retailer/help");
     expect(el.open).toBe(false);
     expect(el.querySelector(".flatpickr-calendar, .flatpickr-wrapper")).toBeNull();
+    expect(document.querySelector(".flatpickr-calendar")).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { signedIn, startApp } from "../../../test/harness";
 import { screenNames } from "../../app/runtime";
 import { DISTRIBUTOR_TILES, RETAILER_TILES } from "./dashboard";
@@ -160,6 +160,31 @@ describe("the slider", () => {
     expect(app.screen).toBe("retailer/dashboard");
     expect(location.hash).toBe("#/retailer/dashboard");
     expect(app.requests).toHaveLength(sent);
+  });
+
+  it("turns every 4000 ms and stops once the screen is left", async () => {
+    // happy-dom lays nothing out: each slide 300 px wide, side by side, with no margins.
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, "offsetLeft", "get").mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains("embla__slide")
+        ? [...this.parentElement!.children].indexOf(this) * 300
+        : 0;
+    });
+    const app = await home("retailer");
+    const margins = document.createElement("style");
+    margins.textContent = ".embla__slide { margin: 0 }";
+    document.head.append(margins);
+    onTestFinished(() => margins.remove());
+    await app.answer(SLIDER, slides(["a", "b", "c"].map((Image) => ({ Image, Url: "" }))));
+    const dots = app.el(".carousel-dots");
+    const current = () => [...dots.children].findIndex((d) => d.classList.contains("current"));
+    expect(current()).toBe(0);
+    await app.advance(4000);
+    expect(current()).toBe(1);
+
+    await app.open("retailer/help");
+    await app.advance(8000);
+    expect(current()).toBe(1);
   });
 
   it("refuses to login on Error___", async () => {
