@@ -32,7 +32,7 @@ export const addBeneficiary: ScreenContent = {
     ${REMITTER_LINE_MARKUP}
     <input type="text" id="beneficiary_name" placeholder="Enter Beneficiary Name">
     <input type="number" inputmode="numeric" id="beneficiary_mobile_no" placeholder="Enter Mobile No">
-    <select id="bank_name">${SELECT_BANK}</select>
+    <select id="bank_name" aria-label="Bank Name">${SELECT_BANK}</select>
     <input type="number" inputmode="numeric" id="account_no" placeholder="Enter Account No">
     <input type="text" id="ifsc_code" placeholder="Enter IFSC Code" autocapitalize="characters" autocomplete="off">
     <div id="ifsc_details"></div>

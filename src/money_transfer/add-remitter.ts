@@ -41,11 +41,11 @@ function control(row: FormRow): string {
   const ph = escapeHtml(row.placeholder);
   switch (row.kind) {
     case "state":
-      return `<select id="${row.id}">${SELECT_STATE}</select>`;
+      return `<select id="${row.id}" aria-label="State">${SELECT_STATE}</select>`;
     case "number":
       return `<input type="number" inputmode="numeric" id="${row.id}" placeholder="${ph}">`;
     case "readonly":
-      return `<input type="text" id="${row.id}" placeholder="${ph}" readonly${row.id === "country_name" ? ` value="India"` : ""}>`;
+      return `<input type="text" id="${row.id}" placeholder="${ph}" readonly${row.id === "country_name" ? ` value="India" aria-label="Country"` : ""}>`;
     case "text":
       return `<input type="text" id="${row.id}" placeholder="${ph}">`;
   }

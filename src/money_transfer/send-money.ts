@@ -24,7 +24,7 @@ export const sendMoney: ScreenContent = {
   <dialog id="exampleModal" class="mt-dialog">
     <div class="mt-dialog-head"><h3>Search Beneficiary</h3><button type="button" class="mt-close" aria-label="Close">×</button></div>
     <div class="mt-form">
-      <select id="search_type">${SEARCH_TYPES.map((t) => `<option value="${t}">${t}</option>`).join("")}</select>
+      <select id="search_type" aria-label="Search Type">${SEARCH_TYPES.map((t) => `<option value="${t}">${t}</option>`).join("")}</select>
       <input type="text" class="search_text" placeholder="Search Text">
       <button type="button" class="btn-primary" id="search">Search</button>
     </div>

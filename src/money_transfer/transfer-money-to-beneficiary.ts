@@ -14,7 +14,7 @@ export const transferMoneyToBeneficiary: ScreenContent = {
   <section class="mt-card mt-form">
     ${REMITTER_LINE_MARKUP}
     ${BENEFICIARY_RECORD_MARKUP}
-    <select id="transaction_type">
+    <select id="transaction_type" aria-label="Transaction Type">
       <option value="1" selected>IMPS</option>
       <option value="2">NEFT</option>
     </select>
