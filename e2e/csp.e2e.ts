@@ -1,7 +1,7 @@
 // The page's Content-Security-Policy against every screen the app registers: opening each one, with its
 // requests answered and its timers run, reports no violation.
 import type { Page } from "@playwright/test";
-import { createServer } from "vite";
+import { registeredScreens } from "./screens";
 import {
   DISTRIBUTOR,
   expect,
@@ -24,25 +24,6 @@ interface Violation {
 declare global {
   interface Window {
     __violations: Violation[];
-  }
-}
-
-/** Every page name the app registers, from its own composition root. */
-async function registeredScreens(): Promise<string[]> {
-  const vite = await createServer({
-    configFile: false,
-    logLevel: "error",
-    appType: "custom",
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true },
-  });
-  try {
-    const screens = (await vite.ssrLoadModule("/src/screens.ts")) as typeof import("../src/screens");
-    const runtime = (await vite.ssrLoadModule("/src/app/runtime.ts")) as typeof import("../src/app/runtime");
-    screens.registerScreens();
-    return runtime.screenNames();
-  } finally {
-    await vite.close();
   }
 }
 
