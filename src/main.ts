@@ -1,8 +1,10 @@
 import "sweetalert2/dist/sweetalert2.min.css";
 import "./styles.css";
-import { boot } from "./app/runtime";
+import { boot, liveResources } from "./app/runtime";
 import { registerScreens } from "./screens";
 
 registerScreens();
 const app = document.getElementById("app");
 if (app) boot(app);
+// Read-only figures for the benchmark: screen names and the live scopes' requests, timers and listeners.
+Object.defineProperty(window, "__tolvara_live", { value: liveResources });

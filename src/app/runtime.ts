@@ -40,6 +40,11 @@ export function resolveName(name: string, from: string): string {
   return name;
 }
 
+/** The registered screens and what the live scopes hold (the benchmark reads it). */
+export function liveResources(): { screens: string[] } & ReturnType<typeof Scope.liveResources> {
+  return { screens: screenNames(), ...Scope.liveResources() };
+}
+
 export function currentScope(): Scope | null {
   return current;
 }
@@ -99,6 +104,8 @@ export function openScreen(
   const def = registry.get(name);
   if (!def) throw new Error(`no screen named ${name}`);
   if (!host) return;
+  // Read before the screen changes: with the old layout still clean the read costs no layout.
+  if (window.scrollY) window.scrollTo(0, 0);
   current?.dispose();
   closePopup();
   const address = addressOf(def.name, keys);
@@ -107,13 +114,13 @@ export function openScreen(
     if (options.fromHistory) history.replaceState(null, "", address);
     else history.pushState(null, "", address);
   }
-  document.title = def.title;
+  // Setting an unchanged title still costs the browser a title update.
+  if (document.title !== def.title) document.title = def.title;
   const root = document.createElement("div");
   root.className = "screen";
   root.dataset.screen = def.name;
   root.innerHTML = def.markup; // eslint-disable-line no-restricted-properties -- our own templates
   host.replaceChildren(root);
-  window.scrollTo?.(0, 0);
   const scope = new Scope(def.name, root, def.tokenRole, { ...keys }, navigator);
   current = scope;
   def.start(scope);

@@ -47,11 +47,29 @@ type PageFunction = (...args: string[]) => void;
  * outstanding request so its handler never runs, clears every timer and removes the page functions.
  */
 export class Scope {
+  /** Every scope not yet disposed: one, the current screen's, unless something leaks. */
+  private static readonly live = new Set<Scope>();
+
   readonly overlay: BusyOverlay;
   private readonly controllers = new Set<AbortController>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly cleanups: Array<() => void> = [];
+  private readonly held = { intervals: 0, listeners: 0, pageFunctions: 0 };
   private disposed = false;
+
+  /** What the live scopes hold: requests out, timers, intervals, listeners and page functions. */
+  static liveResources(): Record<"scopes" | "requests" | "timers" | keyof Scope["held"], number> {
+    const total = { scopes: 0, requests: 0, timers: 0, intervals: 0, listeners: 0, pageFunctions: 0 };
+    for (const scope of Scope.live) {
+      total.scopes++;
+      total.requests += scope.controllers.size;
+      total.timers += scope.timers.size;
+      total.intervals += scope.held.intervals;
+      total.listeners += scope.held.listeners;
+      total.pageFunctions += scope.held.pageFunctions;
+    }
+    return total;
+  }
 
   constructor(
     readonly name: string,
@@ -62,6 +80,7 @@ export class Scope {
     private readonly navigator: Navigator,
   ) {
     this.overlay = new BusyOverlay(this.overlayElement(), (ms, fn) => this.after(ms, fn));
+    Scope.live.add(this);
   }
 
   /** The role folder of this screen, or null for a root screen. */
@@ -128,6 +147,7 @@ export class Scope {
   every(ms: number, fn: () => void): void {
     if (this.disposed) return;
     const id = setInterval(fn, ms);
+    this.held.intervals++;
     this.cleanups.push(() => clearInterval(id));
   }
 
@@ -198,6 +218,7 @@ export class Scope {
   on(target: EventTarget | null, type: string, fn: (event: Event) => void): void {
     if (!target) return;
     target.addEventListener(type, fn);
+    this.held.listeners++;
     this.cleanups.push(() => target.removeEventListener(type, fn));
   }
 
@@ -211,6 +232,7 @@ export class Scope {
     host[name] = (...args: unknown[]) => {
       if (!this.disposed) fn(...args.map((a) => (a === undefined || a === null ? "" : String(a))));
     };
+    this.held.pageFunctions++;
     this.cleanups.push(() => delete host[name]);
   }
 
@@ -226,6 +248,7 @@ export class Scope {
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
     for (const fn of this.cleanups.splice(0).reverse()) fn();
+    Scope.live.delete(this);
   }
 
   /** The screen's overlay element; a screen without one (index) gets a detached element that never shows. */

@@ -51,12 +51,10 @@ export class BusyOverlay {
     });
   }
 
+  // The fades are keyframe animations keyed on the state, so nothing here forces a style flush.
   private render(): void {
     this.element.dataset.state = this.state;
     this.element.hidden = this.state === "hidden";
-    // Force a style flush so the opacity transition runs from the starting value.
-    if (this.state === "fading-in") void this.element.offsetWidth;
-    this.element.classList.toggle("visible", this.state === "fading-in" || this.state === "shown");
   }
 }
 

@@ -144,11 +144,15 @@ export function attachControls(scope: Scope): void {
 export function framedScreen(row: FrameRow): ScreenDef {
   const onSessionCheck = sessionCheckHandler(row);
   const content = row.content;
+  // Built on first opening: start-up would otherwise build every framed screen's markup before the first.
+  let markup: string | undefined;
   return {
     name: row.name,
     title: "Tolvara",
     tokenRole: row.tokenRole,
-    markup: frameMarkup(row),
+    get markup() {
+      return (markup ??= frameMarkup(row));
+    },
     start(scope) {
       attachControls(scope);
       const line = scope.el(".scroll-line");

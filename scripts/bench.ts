@@ -1,0 +1,286 @@
+// npm run bench: what the client costs on a slow phone. Builds dist/, starts the stand-in server, and in
+// Chromium with the CPU slowed 4x measures every screen's opening against the least the same work can
+// cost, the cold start, the heap over many navigations, what a left screen leaves behind, and the bytes.
+// Prints one table with each figure beside its budget and ends with the budgets that fail.
+import { execSync } from "node:child_process";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium, devices, type Browser, type CDPSession, type Page } from "@playwright/test";
+import { createStandIn } from "../server/app.ts";
+import { findChromium } from "./chromium.mjs";
+
+const CPU_SLOWDOWN = 4;
+const OPENINGS = 7;
+const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
+
+interface Row {
+  figure: string;
+  value: string;
+  budget: string;
+  pass: boolean | null;
+}
+const rows: Row[] = [];
+const add = (figure: string, value: string, budget = "", pass: boolean | null = null) =>
+  rows.push({ figure, value, budget, pass });
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const worst = (xs: number[]) => Math.max(...xs);
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+const dist = path.resolve("dist");
+console.log("Building dist/ ...");
+execSync("npx vite build --logLevel warn", { stdio: "inherit" });
+
+const standIn = createStandIn({ distDir: dist, port: 0 });
+const { address } = await standIn.listen();
+const executablePath = findChromium();
+if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+const browser: Browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+});
+
+/** A page with the demo agents' sessions stored, as sign-in would leave them. */
+async function signedInPage(): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ ...devices["Pixel 7"], baseURL: address });
+  const page = await context.newPage();
+  const store: Record<string, string> = { url: `${address}android_v2.7/` };
+  for (const account of standIn.state.accounts.slice(0, 2)) {
+    const role = account.role.toLowerCase();
+    const b64 = (t: string) => Buffer.from(t, "utf8").toString("base64");
+    store[`type_${role}`] = b64(account.role);
+    store[`token_${role}`] = b64(standIn.state.issueToken(account));
+    store[`name_${role}`] = b64(account.name);
+    store[`mob_${role}`] = b64(account.mobile);
+  }
+  await page.addInitScript((entries) => {
+    if (localStorage.getItem("url") === null)
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    // The same POSTs, recorded so the least-cost side can issue them too.
+    const sent: Array<[string, string]> = [];
+    const real = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (init?.method === "POST") sent.push([String(input), String(init.body ?? "")]);
+      return real(input, init);
+    };
+    (window as unknown as { __sent: typeof sent }).__sent = sent;
+  }, store);
+  // As plain text: the runner's transform would name the function in a way the page cannot run.
+  await page.addInitScript({
+    content: `window.__bench_open = function (screen) {
+      var link = document.createElement("a");
+      link.href = "#/" + screen;
+      document.getElementById("app").append(link);
+      link.click();
+    };`,
+  });
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp };
+}
+
+const throttle = (cdp: CDPSession, rate: number) => cdp.send("Emulation.setCPUThrottlingRate", { rate });
+
+// 1. Opening every screen, against its markup put in raw and the same POSTs issued with fetch.
+const { page, cdp } = await signedInPage();
+await page.goto("./#/retailer/dashboard");
+await page.waitForSelector("[data-screen='retailer/dashboard']");
+const names: string[] = await page.evaluate(
+  () => (window as unknown as { __tolvara_live?: () => { screens: string[] } }).__tolvara_live!().screens,
+);
+const framed = names.filter((n) => n.includes("/") && !n.endsWith("/logout"));
+// `npm run bench -- help dashboard` times only the screens whose names hold one of the words.
+const only = process.argv.slice(2);
+const timed = only.length ? framed.filter((n) => only.some((w) => n.includes(w))) : framed;
+await throttle(cdp, CPU_SLOWDOWN);
+
+const openRatios: number[] = [];
+const failingScreens: string[] = [];
+for (const name of timed) {
+  const app: number[] = [];
+  const raw: number[] = [];
+  for (let i = 0; i < OPENINGS; i++) {
+    const result = await page.evaluate((screen) => {
+      const w = window as unknown as { __sent: Array<[string, string]> };
+      const host = document.getElementById("app")!;
+      // Leave to a neutral place first, so each opening disposes a screen as a real one does.
+      const link = document.createElement("a");
+      link.href = `#/${screen}`;
+      host.append(link);
+      w.__sent.length = 0;
+      // A tap lands on a laid-out page; appending the link must not bill the next layout to the opening.
+      void document.body.offsetHeight;
+      const t0 = performance.now();
+      link.click();
+      void document.body.offsetHeight;
+      const t1 = performance.now();
+      const markup = host.querySelector(".screen")!.outerHTML; // eslint-disable-line no-restricted-properties -- read, not written
+      const sent = [...w.__sent];
+      // The least-cost side replaces the shown screen with the same markup, as the app replaced its last one.
+      const t2 = performance.now();
+      const holder = document.createElement("div");
+      holder.innerHTML = markup; // eslint-disable-line no-restricted-properties -- the least-cost side
+      host.replaceChildren(holder);
+      void document.body.offsetHeight;
+      for (const [url, body] of sent)
+        void fetch(url, {
+          method: "POST",
+          body,
+          headers: { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" },
+        }).catch(() => {});
+      const t3 = performance.now();
+      return { app: t1 - t0, raw: t3 - t2 };
+    }, name);
+    app.push(result.app);
+    raw.push(result.raw);
+    // Let the replies of this opening arrive before the next.
+    await page.waitForTimeout(30);
+  }
+  const ratio = median(app) / median(raw);
+  openRatios.push(ratio);
+  const pass = ratio <= BUDGET.open;
+  if (!pass) failingScreens.push(name);
+  add(
+    `open ${name}`,
+    `${ms(median(app))} (worst ${ms(worst(app))}) vs raw ${ms(median(raw))} (worst ${ms(worst(raw))}): ${ratio.toFixed(2)}x`,
+    `<= ${BUDGET.open}x`,
+    pass,
+  );
+}
+await throttle(cdp, 1);
+
+// 2. What a left screen leaves behind: the runtime's own count, and the page's timers and listeners.
+const live = await page.evaluate(async (screens) => {
+  const w = window as unknown as {
+    __tolvara_live: () => Record<string, number>;
+    __bench_open(s: string): void;
+  };
+  w.__bench_open("retailer/help");
+  for (let i = 0; i < 50 && w.__tolvara_live().requests > 0; i++)
+    await new Promise((r) => setTimeout(r, 100));
+  const baseline = w.__tolvara_live();
+  for (const s of screens) w.__bench_open(s);
+  w.__bench_open("retailer/help");
+  // Wait for the shown screen's own requests to settle before counting.
+  for (let i = 0; i < 50 && w.__tolvara_live().requests > 0; i++)
+    await new Promise((r) => setTimeout(r, 100));
+  return { baseline, after: w.__tolvara_live() };
+}, framed);
+for (const key of ["scopes", "requests", "timers", "intervals", "pageFunctions", "listeners"] as const) {
+  const extra = (live.after[key] ?? 0) - (live.baseline[key] ?? 0);
+  add(`left behind: ${key}`, `${extra} (current screen holds ${live.baseline[key]})`, "0", extra <= 0);
+}
+
+// 3. Heap after 100 and after 1000 navigations round the framed screens, forced GC.
+async function heapAfter(count: number): Promise<number> {
+  await page.evaluate(
+    async ({ screens, n }) => {
+      const w = window as unknown as { __bench_open(s: string): void };
+      for (let i = 0; i < n; i++) {
+        w.__bench_open(screens[i % screens.length]!);
+        // Replies arrive after some navigations and before others.
+        if (i % 3 === 0) await new Promise((r) => setTimeout(r, 4));
+      }
+      await new Promise((r) => setTimeout(r, 300));
+    },
+    { screens: framed, n: count },
+  );
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return usedSize;
+}
+const heap100 = await heapAfter(100);
+const heap1000 = await heapAfter(900);
+const growth = (heap1000 - heap100) / 2 ** 20;
+add(
+  "heap after 1000 navigations vs after 100",
+  `${(heap100 / 2 ** 20).toFixed(2)} MiB -> ${(heap1000 / 2 ** 20).toFixed(2)} MiB (${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MiB)`,
+  `<= +${BUDGET.heapMiB} MiB`,
+  growth <= BUDGET.heapMiB,
+);
+await page.context().close();
+
+// 4. Cold start to login shown (first contentful paint), against a static page of the same markup and CSS.
+const probe = await browser.newPage();
+await probe.goto(`${address}#/login`);
+await probe.waitForSelector("[data-screen='login']");
+const loginMarkup = await probe.evaluate(() => document.getElementById("app")!.outerHTML); // eslint-disable-line no-restricted-properties -- read, not written
+await probe.close();
+const indexHtml = readFileSync(path.join(dist, "index.html"), "utf8");
+const css = [...indexHtml.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map((m) => m[1]);
+writeFileSync(
+  path.join(dist, "bench-static.html"),
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+    css.map((href) => `<link rel="stylesheet" href="${href}">`).join("") +
+    `</head><body>${loginMarkup}</body></html>`,
+);
+async function firstPaint(url: string): Promise<number> {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const p = await context.newPage();
+  const session = await context.newCDPSession(p);
+  await throttle(session, CPU_SLOWDOWN);
+  await p.goto(url);
+  const fcp = await p.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName("first-contentful-paint")[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
+  await context.close();
+  return fcp;
+}
+const coldApp: number[] = [];
+const coldStatic: number[] = [];
+for (let i = 0; i < OPENINGS; i++) {
+  coldApp.push(await firstPaint(`${address}#/login`));
+  coldStatic.push(await firstPaint(`${address}bench-static.html`));
+}
+const coldRatio = median(coldApp) / median(coldStatic);
+add(
+  "cold start to login shown",
+  `${ms(median(coldApp))} vs static ${ms(median(coldStatic))}: ${coldRatio.toFixed(2)}x`,
+  `<= ${BUDGET.cold}x`,
+  coldRatio <= BUDGET.cold,
+);
+
+await browser.close();
+await standIn.close();
+
+// 5. Bytes, raw and gzip, per file; the code (scripts, styles, page) against the budget.
+let codeGzip = 0;
+const walk = (dir: string): string[] =>
+  readdirSync(dir).flatMap((f) => {
+    const full = path.join(dir, f);
+    return statSync(full).isDirectory() ? walk(full) : [full];
+  });
+for (const file of walk(dist).sort()) {
+  if (file.endsWith("bench-static.html")) continue;
+  const bytes = readFileSync(file);
+  const gz = gzipSync(bytes).length;
+  if (/\.(js|css|html)$/.test(file)) codeGzip += gz;
+  add(
+    `bytes ${path.relative(dist, file)}`,
+    `${(bytes.length / 1024).toFixed(1)} KiB raw, ${(gz / 1024).toFixed(1)} KiB gzip`,
+  );
+}
+add(
+  "bytes: scripts, styles and page, gzip",
+  `${(codeGzip / 1024).toFixed(1)} KiB (${framed.length} framed screens)`,
+  `<= ${BUDGET.gzipKiB} KiB`,
+  codeGzip / 1024 <= BUDGET.gzipKiB,
+);
+
+const width = Math.max(...rows.map((r) => r.figure.length));
+const valueWidth = Math.max(...rows.map((r) => r.value.length));
+console.log(`\nCPU slowed ${CPU_SLOWDOWN}x (heap and leftovers unthrottled), ${OPENINGS} openings each\n`);
+for (const r of rows) {
+  const verdict = r.pass === null ? "" : r.pass ? "pass" : "FAIL";
+  console.log(`${r.figure.padEnd(width)}  ${r.value.padEnd(valueWidth)}  ${r.budget.padEnd(12)} ${verdict}`);
+}
+const failing = rows.filter((r) => r.pass === false).map((r) => r.figure);
+console.log(failing.length ? `\nbudgets failing: ${failing.join("; ")}` : "\nall budgets pass");
+process.exit(failing.length ? 1 : 0);
