@@ -6,7 +6,7 @@ import { show_recent_transactions } from "./recent";
 
 // What the recharge road's entry screens share: the operator select, the detection reply, the load.
 
-export const OPERATOR_SELECT = `<select id="operator_name" name="operator_name"><option value="${SELECT_OPERATOR}">${SELECT_OPERATOR}</option></select>`;
+export const OPERATOR_SELECT = `<select id="operator_name" name="operator_name" aria-label="Operator"><option value="${SELECT_OPERATOR}">${SELECT_OPERATOR}</option></select>`;
 
 export const RECENT_BLOCK = `<div class="product-list"><div class="links-wrap"></div></div>`;
 

@@ -11,7 +11,7 @@ function markup(pair: PaymentPair): string {
     (line) =>
       `<input type="text" class="confirm-line" id="${line.id}" readonly${
         line.placeholder ? ` placeholder="${escapeHtml(line.placeholder)}"` : ""
-      }>`,
+      }${line.label ? ` aria-label="${escapeHtml(line.label.replace(/[:\s]+$/, ""))}"` : ""}>`,
   );
   const hidden = (pair.hidden ?? []).map((h) => `<input type="hidden" id="${h.id}">`);
   return `<section class="payment-form payment-confirm">

@@ -53,7 +53,7 @@ function tableMarkup(table: ReportDef["table"]): string {
   if (!table) return `<div class="links-wrap"></div>`;
   const heads = table.columns.map((c) => `<th>${escapeHtml(c)}</th>`).join("");
   return (
-    `<div class="report-table-wrap"><table class="report-table">` +
+    `<div class="report-table-wrap" tabindex="0"><table class="report-table">` +
     `<thead><tr>${heads}</tr></thead><tbody class="${table.body.slice(1)}"></tbody></table></div>`
   );
 }

@@ -22,7 +22,7 @@ function tableMarkup(t: TableDef): string {
   const caption = t.caption === null ? "" : `<div class="table-caption">${escapeHtml(t.caption)}</div>`;
   const heads = t.columns.map((c) => `<th>${escapeHtml(c)}</th>`).join("");
   return (
-    `<section class="table-section">${caption}<div class="report-table-wrap"><table class="report-table">` +
+    `<section class="table-section">${caption}<div class="report-table-wrap" tabindex="0"><table class="report-table">` +
     `<thead><tr>${heads}</tr></thead><tbody class="${t.body.slice(1)}"></tbody></table></div></section>`
   );
 }

@@ -13,6 +13,9 @@ export interface SearchableSelect {
  */
 export function searchableSelect(scope: Scope, select: HTMLSelectElement): SearchableSelect {
   const control = new TomSelect(select, { allowEmptyOption: true, maxOptions: undefined });
+  // The typing field stands in for the select, so it carries the select's name.
+  const name = select.getAttribute("aria-label");
+  if (name !== null) control.control_input.setAttribute("aria-label", name);
   scope.onDispose(() => control.destroy());
   return {
     refresh() {

@@ -60,7 +60,7 @@ const MARKUP = `
     ${AMOUNT_INPUTS}
     <button type="button" class="btn-primary" id="transfer_balance">Transfer</button>
   </section>
-  <div class="recent-transfers">
+  <div class="recent-transfers" tabindex="0">
     <table>
       <thead><tr><th>Sl No.</th><th>Date &amp; Time</th><th>Amount</th><th>Old Balance</th><th>New Balance</th><th>Remarks</th></tr></thead>
       <tbody class="show_received_balance"></tbody>

@@ -11,7 +11,9 @@ export function inputField(id: string, label: string, attrs = `type="text"`): st
 export function selectField(id: string, options: readonly string[], label?: string): string {
   const items = options.map((o) => `<option value="${escapeHtml(o)}">${escapeHtml(o)}</option>`).join("");
   const caption = label ? `<label for="${id}">${escapeHtml(label)}</label>` : "";
-  return `<div class="form-field">${caption}<select id="${id}" name="${id}">${items}</select></div>`;
+  // Without a caption, the prompting first option ("Select Payment For") names the select.
+  const name = label || options[0] === undefined ? "" : ` aria-label="${escapeHtml(options[0])}"`;
+  return `<div class="form-field">${caption}<select id="${id}" name="${id}"${name}>${items}</select></div>`;
 }
 
 /** Appends an option whose text and value are the given text (never markup). */
