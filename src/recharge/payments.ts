@@ -74,5 +74,129 @@ export const POSTPAID: PaymentPair = {
   processing: rechargeRequest(RECHARGE_PROCESSING, "mobile_no"),
 };
 
-/** Every payment pair; the bill road's rows join here. */
-export const PAYMENTS: readonly PaymentPair[] = [PREPAID, DTH, POSTPAID];
+// The utility bills: validated and processed with the service text in `transaction_for`; the
+// customer's number travels as `mobile_no`. The confirm screens word the amount check their own way.
+export const UTILITY_VALIDATION = "ajax/retailer/ajax_utility_consumer_amount_validation.php";
+export const UTILITY_PROCESSING = "ajax/retailer/ajax_process_utility_recharge_payments.php";
+
+const utilityRequest = (path: string, number: "mobile_no" | "consumer_no"): PaymentRequest => ({
+  path,
+  fields: [
+    ["mobile_no", number],
+    ["operator_name", "operator_name"],
+    ["recharge_amount", "recharge_amount"],
+    ["transaction_for", "transaction_for"],
+  ],
+});
+
+const utilityLines = (id: "consumer_no" | "mobile_no", label: string) => [
+  { id, label, keys: [id] },
+  { id: "operator_name", label: "Operator: ", keys: ["operator_name"] },
+  { id: "recharge_amount", label: "Amount: ", keys: ["recharge_amount"] },
+];
+
+/** A consumer-number bill: the entry screen's amount message, "Enter Valid Amount" on its confirm screen. */
+function consumerBill(name: string, amountMessage: string): PaymentPair {
+  return {
+    entry: `retailer/${name}`,
+    confirm: `retailer/${name}_confirm`,
+    checks: [CONSUMER_CHECK, OPERATOR_CHECK, amountCheck(amountMessage)],
+    submitChecks: [CONSUMER_CHECK, OPERATOR_CHECK, amountCheck("Enter Valid Amount")],
+    validation: utilityRequest(UTILITY_VALIDATION, "consumer_no"),
+    keys: ["consumer_no", "operator_name", "recharge_amount", "transaction_for"],
+    lines: utilityLines("consumer_no", "Consumer No: "),
+    processing: utilityRequest(UTILITY_PROCESSING, "consumer_no"),
+  };
+}
+
+export const BROADBAND = consumerBill("broadband_bill_payment", "Enter Valid Bill Amount");
+export const CABLE_TV = consumerBill("cable_tv_bill_payment", "Enter Valid Bill Amount");
+export const FASTAG = consumerBill("fastag_recharge", "Enter Valid Recharge Amount");
+export const GAS = consumerBill("gas_bill_payment", "Enter Valid Bill Amount");
+export const INSURANCE = consumerBill("insurance_bill_payment", "Enter Valid Bill Amount");
+export const LAND_LINE = consumerBill("land_line_bill_payment", "Enter Valid Bill Amount");
+export const WATER = consumerBill("water_bill_payment", "Enter Valid Bill Amount");
+
+/** Google Play: a mobile number and no biller choice; only its confirm screen checks the operator. */
+export const GOOGLE_PLAY: PaymentPair = {
+  entry: "retailer/google_play_recharge",
+  confirm: "retailer/google_play_recharge_confirm",
+  checks: [MOBILE_CHECK, amountCheck("Enter Valid Recharge Amount")],
+  submitChecks: [MOBILE_CHECK, OPERATOR_CHECK, amountCheck("Enter Valid Recharge Amount")],
+  validation: utilityRequest(UTILITY_VALIDATION, "mobile_no"),
+  keys: ["mobile_no", "operator_name", "recharge_amount", "transaction_for"],
+  lines: utilityLines("mobile_no", "Mobile No: "),
+  processing: utilityRequest(UTILITY_PROCESSING, "mobile_no"),
+};
+
+// The electricity bill: no validation; the ids of the fetched bill go with the payment, and the
+// confirm screen sends them from its hidden fields.
+const ELECTRICITY_CHECKS = (amountMessage: string): Check[] => [
+  CONSUMER_CHECK,
+  OPERATOR_CHECK,
+  amountCheck(amountMessage),
+  { key: "customer_mobile_no", rule: "not-10", message: "Enter Customer Mobile No" },
+  { key: "txn_id", rule: "empty", message: "Please Click Fetch Bill" },
+  { key: "order_id", rule: "empty", message: "Fetch Bill Error" },
+];
+
+export const ELECTRICITY: PaymentPair = {
+  entry: "retailer/electricity_bill_payment",
+  confirm: "retailer/electricity_bill_payment_confirm",
+  checks: ELECTRICITY_CHECKS("Enter Valid Recharge Amount"),
+  submitChecks: ELECTRICITY_CHECKS("Enter Valid Amount"),
+  validation: null,
+  keys: [
+    "consumer_no",
+    "operator_name",
+    "recharge_amount",
+    "optional_parameter",
+    "customer_mobile_no",
+    "txn_id",
+    "order_id",
+  ],
+  lines: [
+    { id: "consumer_no", label: "Consumer No: ", keys: ["consumer_no"] },
+    { id: "operator_name", label: "Operator: ", keys: ["operator_name"] },
+    {
+      id: "optional_parameter",
+      label: "",
+      keys: ["optional_parameter"],
+      placeholder: "Billing Unit or Sub Division or Cycle No etc",
+    },
+    { id: "customer_mobile_no", label: "", keys: ["customer_mobile_no"], placeholder: "Customer Mobile No" },
+    { id: "recharge_amount", label: "Amount: ", keys: ["recharge_amount"] },
+  ],
+  hidden: [
+    { id: "txnid", key: "txn_id" },
+    { id: "orderid", key: "order_id" },
+  ],
+  processing: {
+    path: "ajax/retailer/ajax_process_electric_bill_payment.php",
+    fields: [
+      ["consumer_no", "consumer_no"],
+      ["operator_name", "operator_name"],
+      ["recharge_amount", "recharge_amount"],
+      ["optional_parameter", "optional_parameter"],
+      ["customer_mobile_no", "customer_mobile_no"],
+      ["txn_id", "txn_id"],
+      ["order_id", "order_id"],
+    ],
+  },
+};
+
+/** Every payment pair. */
+export const PAYMENTS: readonly PaymentPair[] = [
+  PREPAID,
+  DTH,
+  POSTPAID,
+  BROADBAND,
+  CABLE_TV,
+  FASTAG,
+  GAS,
+  GOOGLE_PLAY,
+  INSURANCE,
+  LAND_LINE,
+  WATER,
+  ELECTRICITY,
+];

@@ -1,0 +1,115 @@
+import type { Scope } from "../app/scope";
+import { tripleTest } from "../net/reply";
+import type { ScreenContent } from "../shell/frame/frame";
+import { fadeOut } from "../ui/fade";
+import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
+import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
+import { continuePayment, SELECT_OPERATOR } from "./payment-flow";
+import { ELECTRICITY } from "./payments";
+import { RECENT_RECHARGES } from "./recent";
+
+// The electricity bill: a mandatory bill fetch whose transaction and order ids go with the payment.
+
+export const ELECTRICITY_OPTIONS = "ajax/retailer/ajax_fetch_electricity_operaors.php";
+export const ELECTRICITY_DETECTION = "ajax/retailer/ajax_fetch_operator_on_electricity_consumer_no.php";
+export const ELECTRICITY_BILL = "ajax/retailer/ajax_fetch_electricity_bill.php";
+
+const MARKUP = `
+  <section class="payment-form">
+    <input type="text" id="consumer_no" name="consumer_no" placeholder="Consumer No" autocomplete="off">
+    ${OPERATOR_SELECT}
+    <input type="text" id="optional_parameter" name="optional_parameter" placeholder="Billing Unit or Sub Division or Cycle No etc" autocomplete="off">
+    <input type="number" id="customer_mobile_no" name="customer_mobile_no" placeholder="Customer Mobile No" inputmode="numeric">
+    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="Bill Amount" step="any" inputmode="decimal">
+    ${billBlocks("Fetch Bill Info")}
+    <button type="button" class="btn-primary" id="process_recharge">Continue</button>
+    ${BILL_IDS}
+  </section>
+  ${RECENT_BLOCK}`;
+
+/** The inputs that a bill look-up sends, as one comparable text. */
+interface BillInputs {
+  readonly consumer_no: string;
+  readonly operator_name: string;
+  readonly optional_parameter: string;
+  readonly customer_mobile_no: string;
+}
+
+const sameInputs = (a: BillInputs, b: BillInputs) =>
+  a.consumer_no === b.consumer_no &&
+  a.operator_name === b.operator_name &&
+  a.optional_parameter === b.optional_parameter &&
+  a.customer_mobile_no === b.customer_mobile_no;
+
+/** The checks before a look-up; the amount is not among them. */
+function fetchCheck(inputs: BillInputs): string | null {
+  if (inputs.consumer_no.length < 4) return "Enter Valid Consumer No";
+  if (inputs.operator_name === SELECT_OPERATOR) return "Please Select Operator";
+  if (inputs.customer_mobile_no.length !== 10) return "Enter Customer Mobile No";
+  return null;
+}
+
+export const electricityBillPayment: ScreenContent = {
+  markup: MARKUP,
+  load(scope: Scope) {
+    loadEntry(scope, ELECTRICITY_OPTIONS, RECENT_RECHARGES);
+
+    const input = (id: string) => scope.req<HTMLInputElement>(`#${id}`);
+    const consumer = input("consumer_no");
+    const select = scope.req<HTMLSelectElement>("#operator_name");
+    const inputs = (): BillInputs => ({
+      consumer_no: consumer.value,
+      operator_name: select.value,
+      optional_parameter: input("optional_parameter").value,
+      customer_mobile_no: input("customer_mobile_no").value,
+    });
+    // What the ids in the hidden fields were fetched for: they pay that bill only.
+    let fetchedFor: BillInputs | null = null;
+
+    attachDetection(scope, ELECTRICITY_DETECTION, consumer);
+
+    scope.on(scope.req("#fetch_bill"), "click", () => {
+      const sent = inputs();
+      const failure = fetchCheck(sent);
+      if (failure) return scope.popup("error", "Error", failure);
+      scope.overlay.show();
+      fadeOut(scope, scope.req("#offer_panel"));
+      scope.post(
+        ELECTRICITY_BILL,
+        [
+          ["consumer_no", sent.consumer_no],
+          ["operator_name", sent.operator_name],
+          ["optional_parameter", sent.optional_parameter],
+          ["customer_mobile_no", sent.customer_mobile_no],
+        ],
+        (reply) => {
+          const result = tripleTest(reply);
+          if (result.kind === "refused") scope.refuse(result.message, "index");
+          else if (result.kind === "passed") {
+            const bill = readBill(scope, reply, true);
+            if (bill) {
+              showBill(scope, bill);
+              fetchedFor = sent;
+            }
+          }
+          scope.overlay.hide();
+        },
+      );
+    });
+
+    const latch = scope.latch();
+    scope.on(scope.req("#process_recharge"), "click", () => {
+      const now = inputs();
+      const current = fetchedFor !== null && sameInputs(fetchedFor, now);
+      continuePayment(scope, ELECTRICITY, latch, {
+        consumer_no: now.consumer_no,
+        operator_name: now.operator_name,
+        recharge_amount: input("recharge_amount").value,
+        optional_parameter: now.optional_parameter,
+        customer_mobile_no: now.customer_mobile_no,
+        txn_id: current ? input("txnid").value : "",
+        order_id: current ? input("orderid").value : "",
+      });
+    });
+  },
+};

@@ -1,0 +1,161 @@
+import type { Scope } from "../app/scope";
+import { tripleTest } from "../net/reply";
+import type { ScreenContent } from "../shell/frame/frame";
+import { fadeOut } from "../ui/fade";
+import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
+import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
+import { continuePayment, type PaymentPair } from "./payment-flow";
+import { BROADBAND, CABLE_TV, FASTAG, GAS, GOOGLE_PLAY, INSURANCE, LAND_LINE, WATER } from "./payments";
+import { RECENT_TRANSACTIONS, show_recent_transactions } from "./recent";
+
+// The entry screens of the eight utility services: one screen, and a row per service of what differs.
+
+export const GOOGLE_PLAY_OPERATOR = "Google Play Recharge";
+
+/** The biller look-ups of a service; Google Play has none. */
+export interface BillLookups {
+  readonly options: string;
+  readonly detection: string;
+  readonly consumer: string;
+}
+
+export interface BillService {
+  readonly pair: PaymentPair;
+  readonly transactionFor: string;
+  /** consumer: a number field; vehicle: a text field in capitals; mobile: Google Play's mobile number. */
+  readonly number: "consumer" | "vehicle" | "mobile";
+  readonly amountPlaceholder: "Bill Amount" | "Recharge Amount";
+  readonly lookups: BillLookups | null;
+  /** The consumer-info reply carries the amount in field 3 (not on Fastag, whose field 3 is the markup). */
+  readonly billAmount: boolean;
+  /** Broadband alone offers `set_amt` to the markup on its screen. */
+  readonly setAmt: boolean;
+}
+
+const lookups = (
+  service: string,
+  options = `ajax/retailer/ajax_fetch_${service}_operators.php`,
+): BillLookups => ({
+  options,
+  detection: `ajax/retailer/ajax_fetch_operator_on_${service}_consumer_no.php`,
+  consumer: `ajax/retailer/ajax_fetch_${service}_consumer.php`,
+});
+
+const BILL = {
+  number: "consumer",
+  amountPlaceholder: "Bill Amount",
+  billAmount: true,
+  setAmt: false,
+} as const;
+
+// prettier-ignore
+export const BILL_SERVICES: readonly BillService[] = [
+  { pair: BROADBAND, transactionFor: "Broadband Bill", ...BILL, lookups: lookups("broadband"), setAmt: true },
+  { pair: CABLE_TV, transactionFor: "Cable TV Bill", ...BILL, lookups: lookups("cable_tv") },
+  { pair: FASTAG, transactionFor: "Fastag", number: "vehicle", amountPlaceholder: "Recharge Amount", lookups: lookups("fastag", "ajax/retailer/ajax_fetch_fastag_operaors.php"), billAmount: false, setAmt: false },
+  { pair: GAS, transactionFor: "Gas Bill", ...BILL, lookups: lookups("gas") },
+  { pair: GOOGLE_PLAY, transactionFor: "Google Play", number: "mobile", amountPlaceholder: "Recharge Amount", lookups: null, billAmount: false, setAmt: false },
+  { pair: INSURANCE, transactionFor: "Insurance Bill", ...BILL, lookups: lookups("insurance") },
+  { pair: LAND_LINE, transactionFor: "Land Line Bill", ...BILL, lookups: lookups("land_line") },
+  { pair: WATER, transactionFor: "Water Bill", ...BILL, lookups: lookups("water") },
+];
+
+const NUMBER_FIELD: Record<BillService["number"], string> = {
+  consumer: `<input type="number" id="consumer_no" name="consumer_no" placeholder="Consumer No" inputmode="numeric">`,
+  vehicle: `<input type="text" id="consumer_no" name="consumer_no" placeholder="Vehicle No" autocapitalize="characters" autocomplete="off">`,
+  mobile: `<input type="number" id="mobile_no" name="mobile_no" placeholder="Mobile No" inputmode="numeric">`,
+};
+
+function markup(service: BillService): string {
+  const withBiller = service.lookups !== null;
+  return `
+  <section class="payment-form">
+    ${NUMBER_FIELD[service.number]}
+    ${withBiller ? OPERATOR_SELECT : ""}
+    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="${service.amountPlaceholder}" step="any" inputmode="decimal">
+    ${withBiller ? billBlocks("Fetch Consumer Info") : ""}
+    <button type="button" class="btn-primary" id="process_recharge">Continue</button>
+    ${withBiller ? BILL_IDS : ""}
+  </section>
+  ${RECENT_BLOCK}`;
+}
+
+/** Every input of the vehicle number turns its whole text into capitals, the caret kept in place. */
+function keepCapitals(scope: Scope, input: HTMLInputElement): void {
+  scope.on(input, "input", () => {
+    const upper = input.value.toUpperCase();
+    if (upper === input.value) return;
+    const caret = input.selectionStart;
+    input.value = upper;
+    if (caret !== null) input.setSelectionRange(caret, caret);
+  });
+}
+
+function attachLookups(
+  scope: Scope,
+  service: BillService,
+  lookups: BillLookups,
+  consumer: HTMLInputElement,
+): void {
+  const select = scope.req<HTMLSelectElement>("#operator_name");
+  const panel = scope.req("#offer_panel");
+  attachDetection(scope, lookups.detection, consumer);
+
+  // "Fetch Consumer Info" tests nothing before it asks.
+  scope.on(scope.req("#fetch_bill"), "click", () => {
+    scope.overlay.show();
+    fadeOut(scope, panel);
+    scope.post(
+      lookups.consumer,
+      [
+        ["consumer_no", consumer.value],
+        ["operator_name", select.value],
+      ],
+      (reply) => {
+        const result = tripleTest(reply);
+        if (result.kind === "refused") scope.refuse(result.message, "index");
+        else if (result.kind === "passed") {
+          const bill = readBill(scope, reply, service.billAmount);
+          if (bill) showBill(scope, bill);
+        }
+        scope.overlay.hide();
+      },
+    );
+  });
+
+  if (service.setAmt) {
+    scope.pageFunction("set_amt", (amount) => {
+      scope.req<HTMLInputElement>("#recharge_amount").value = amount;
+      fadeOut(scope, panel);
+      fadeOut(scope, scope.req("#cart-wrap"));
+    });
+  }
+}
+
+/** The entry screen of one utility service. */
+export function utilityBillEntry(service: BillService): ScreenContent {
+  return {
+    markup: markup(service),
+    load(scope) {
+      if (service.lookups) loadEntry(scope, service.lookups.options, RECENT_TRANSACTIONS);
+      else scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
+
+      const numberKey = service.number === "mobile" ? "mobile_no" : "consumer_no";
+      const number = scope.req<HTMLInputElement>(`#${numberKey}`);
+      if (service.number === "vehicle") keepCapitals(scope, number);
+      if (service.lookups) attachLookups(scope, service, service.lookups, number);
+
+      const latch = scope.latch();
+      scope.on(scope.req("#process_recharge"), "click", () => {
+        continuePayment(scope, service.pair, latch, {
+          [numberKey]: number.value,
+          operator_name: service.lookups
+            ? scope.req<HTMLSelectElement>("#operator_name").value
+            : GOOGLE_PLAY_OPERATOR,
+          recharge_amount: scope.req<HTMLInputElement>("#recharge_amount").value,
+          transaction_for: service.transactionFor,
+        });
+      });
+    },
+  };
+}
