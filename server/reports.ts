@@ -1,3 +1,797 @@
-import type { Open } from "./kit.ts";
+// Reports, statements, tickets, receipts, commission and operator-code tables, all read from the ledger
+// that the other endpoints write. Rows that the client tests on a single "_" must hold none, so every
+// cell's "_" goes out as its character reference.
+import type { Account, DemoState, LedgerEntry } from "./state.ts";
+import { escapeHtml, money, signed, text, type Open, type Signed } from "./kit.ts";
 
-export const ENDPOINTS: Record<string, Open> = {};
+type Wallet = LedgerEntry["wallet"];
+
+const D = "ajax/distributor/";
+const R = "ajax/retailer/";
+
+/** Ledger services that are not a sale to a customer. */
+const NOT_SALES = new Set(["Balance Transfer", "Payment Request", "Auto Load", "Money Transfer"]);
+const isSale = (e: LedgerEntry, wallet: Wallet) => e.wallet === wallet && !NOT_SALES.has(e.service);
+
+const cell = (value: string | number) => escapeHtml(String(value)).replace(/_/g, "&#95;");
+const WALLET_NAME: Record<Wallet, string> = { recharge: "Recharge Balance", utility: "Utility Balance" };
+
+// ---- Demo history -------------------------------------------------------------------------------
+
+const DEMO_RETAILER = "9876543210";
+const OTHER_RETAILER = "9000000001";
+const DEMO_DISTRIBUTOR = "9123456780";
+
+type Seed = Omit<LedgerEntry, "id" | "at"> & { minutesAgo: number };
+
+const sale = (
+  minutesAgo: number,
+  mobile: string,
+  wallet: Wallet,
+  service: string,
+  operator: string,
+  number: string,
+  amount: number,
+  status: LedgerEntry["status"],
+): Seed => ({
+  minutesAgo,
+  mobile,
+  wallet,
+  service,
+  operator,
+  number,
+  amount,
+  status,
+  delta: status === "Failed" ? 0 : -amount,
+  counterpart: "",
+  commission: status === "Success" ? Math.round(amount * 3) / 100 : 0,
+});
+
+const transfer = (minutesAgo: number, wallet: Wallet, amount: number): Seed[] => {
+  const moved = { minutesAgo, wallet, service: "Balance Transfer", operator: "", number: "", amount };
+  const done = { status: "Success", commission: 0 } as const;
+  return [
+    { ...moved, ...done, mobile: DEMO_DISTRIBUTOR, delta: -amount, counterpart: DEMO_RETAILER },
+    { ...moved, ...done, mobile: DEMO_RETAILER, delta: amount, counterpart: DEMO_DISTRIBUTOR },
+  ];
+};
+
+// Oldest first. The balances of the seed accounts already include these moves.
+const DEMO_HISTORY: Seed[] = [
+  {
+    minutesAgo: 1600,
+    mobile: DEMO_DISTRIBUTOR,
+    wallet: "recharge",
+    service: "Auto Load",
+    operator: "UPI",
+    number: "UPI51200001",
+    amount: 20000,
+    delta: 20000,
+    status: "Success",
+    counterpart: "",
+    commission: 0,
+  },
+  {
+    minutesAgo: 1560,
+    mobile: DEMO_RETAILER,
+    wallet: "recharge",
+    service: "Payment Request",
+    operator: "NEFT",
+    number: "NEFT88120345",
+    amount: 5000,
+    delta: 0,
+    status: "Success",
+    counterpart: DEMO_DISTRIBUTOR,
+    commission: 0,
+  },
+  ...transfer(1550, "recharge", 5000),
+  sale(1500, DEMO_RETAILER, "recharge", "DTH Recharge", "Tata Play", "1234567890", 350, "Success"),
+  ...transfer(1400, "utility", 2000),
+  sale(50, DEMO_RETAILER, "recharge", "Mobile Recharge", "Airtel", "9812345670", 199, "Success"),
+  sale(40, DEMO_RETAILER, "recharge", "Mobile Recharge", "Jio", "9811111111", 239, "Failed"),
+  sale(35, OTHER_RETAILER, "recharge", "Mobile Recharge", "Vi", "9822222222", 149, "Pending"),
+  sale(30, DEMO_RETAILER, "utility", "Electricity Bill", "City Power Supply", "100200300", 1240, "Success"),
+  {
+    ...sale(20, DEMO_RETAILER, "utility", "Money Transfer", "State Bank", "30001234567", 2500, "Success"),
+    commission: 0,
+  },
+];
+
+/** Gives an empty ledger a little history, once per reset, so that a fresh demo shows reports. */
+function seedHistory(state: DemoState): void {
+  const seeded = state.slot("reports/seeded", () => ({ done: false }));
+  if (seeded.done) return;
+  seeded.done = true;
+  if (state.ledger.length > 0) return;
+  const now = Date.now();
+  for (const { minutesAgo, ...entry } of DEMO_HISTORY) {
+    state.record(entry).at = new Date(now - minutesAgo * 60_000);
+  }
+}
+
+// ---- Reading the ledger -----------------------------------------------------------------------
+
+const WALLET_OF: Record<Wallet, "rechargeBalance" | "utilityBalance"> = {
+  recharge: "rechargeBalance",
+  utility: "utilityBalance",
+};
+
+/** The wallet's balance just after an entry: today's balance less every later move. */
+function balanceAfter(state: DemoState, e: LedgerEntry): number {
+  let balance = state.byMobile(e.mobile)?.[WALLET_OF[e.wallet]] ?? 0;
+  for (let i = state.ledger.length - 1; i >= 0 && state.ledger[i] !== e; i--) {
+    const later = state.ledger[i] as LedgerEntry;
+    if (later.mobile === e.mobile && later.wallet === e.wallet) balance -= later.delta;
+  }
+  return balance;
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+const day = (at: Date) => `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()}`;
+const when = (at: Date) => `${day(at)} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+
+/** A date as the client sends it: month/day/year, with or without leading zeros. */
+function parseDate(value: string): Date | null {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value.trim());
+  if (!m) return null;
+  const date = new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]));
+  return date.getMonth() === Number(m[1]) - 1 ? date : null;
+}
+
+/** The entries from the start of `start_date` to the end of `end_date`, newest first. */
+function inRange(
+  state: DemoState,
+  fields: URLSearchParams,
+  keep: (e: LedgerEntry) => boolean,
+): LedgerEntry[] {
+  const start = parseDate(fields.get("start_date") ?? "");
+  const end = parseDate(fields.get("end_date") ?? "");
+  if (!start || !end) return [];
+  const until = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+  // Newest first; moves of the same instant in the reverse of their recording.
+  return state.ledger
+    .map((e, order) => ({ e, order }))
+    .filter(({ e }) => e.at >= start && e.at < until && keep(e))
+    .sort((a, b) => b.e.at.getTime() - a.e.at.getTime() || b.order - a.order)
+    .map(({ e }) => e);
+}
+
+/** A filter field: empty keeps everything, anything else must match exactly (blanks aside). */
+const matches = (fields: URLSearchParams, name: string, value: string) => {
+  const wanted = (fields.get(name) ?? "").trim();
+  return wanted === "" || wanted === value;
+};
+
+const NO_OPERATOR = new Set(["", "Select Operator"]);
+
+function agentLabel(state: DemoState, mobile: string): string {
+  const account = state.byMobile(mobile);
+  return account ? `${account.name} (${mobile})` : mobile;
+}
+
+/** The agents whose sales a report covers: the retailer himself, or the distributor's retailers. */
+function salesOf(state: DemoState, me: Account): (e: LedgerEntry) => boolean {
+  if (me.role === "Retailer") return (e) => e.mobile === me.mobile;
+  const mine = new Set(state.accounts.filter((a) => a.distributor === me.mobile).map((a) => a.mobile));
+  return (e) => mine.has(e.mobile);
+}
+
+// ---- Markup -------------------------------------------------------------------------------------
+
+/** Numbered table rows, or one row saying there are none. */
+function rows(list: ReadonlyArray<ReadonlyArray<string | number>>, width: number): string {
+  if (list.length === 0) return `<tr><td colspan="${width}" class="no-record">No Record Found</td></tr>`;
+  return list
+    .map((values, i) => `<tr><td>${i + 1}</td>${values.map((v) => `<td>${cell(v)}</td>`).join("")}</tr>`)
+    .join("");
+}
+
+/** A ledger endpoint of one role: the refusal in the form its screen tests, the demo history first. */
+const fromLedger = (role: Account["role"], form: "_" | "___", handler: Signed): Open =>
+  signed(role, form, (me, ctx) => {
+    seedHistory(ctx.state);
+    return handler(me, ctx);
+  });
+
+// ---- The reports --------------------------------------------------------------------------------
+
+/** Sales of one wallet: per retailer for a distributor (filter `retailer_no`), or his own (`cust_no`). */
+function sales(wallet: Wallet): Signed {
+  return (me, { state, fields }) => {
+    const of = salesOf(state, me);
+    const distributor = me.role === "Distributor";
+    const list = inRange(state, fields, (e) => isSale(e, wallet) && of(e)).filter((e) =>
+      distributor ? matches(fields, "retailer_no", e.mobile) : matches(fields, "cust_no", e.number),
+    );
+    return text(
+      rows(
+        list.map((e) => {
+          const after = balanceAfter(state, e);
+          return [
+            e.id,
+            e.status === "Success" ? `OP${e.id}` : e.status,
+            when(e.at),
+            e.operator,
+            ...(distributor ? [agentLabel(state, e.mobile)] : []),
+            e.number,
+            money(e.amount),
+            money(after - e.delta),
+            money(e.commission),
+            money(after),
+          ];
+        }),
+        distributor ? 11 : 10,
+      ),
+    );
+  };
+}
+
+/** Failed sales, shown as debited and given back at once. */
+function refunds(wallet: Wallet): Signed {
+  return (me, { state, fields }) => {
+    const of = salesOf(state, me);
+    const distributor = me.role === "Distributor";
+    const list = inRange(state, fields, (e) => isSale(e, wallet) && of(e) && e.status === "Failed").filter(
+      (e) => (distributor ? matches(fields, "retailer_no", e.mobile) : matches(fields, "cust_no", e.number)),
+    );
+    return text(
+      rows(
+        list.map((e) => {
+          const before = balanceAfter(state, e) - e.delta;
+          return [
+            e.id,
+            when(e.at),
+            e.operator,
+            ...(distributor ? [agentLabel(state, e.mobile)] : []),
+            e.number,
+            money(e.amount),
+            money(before),
+            money(before - e.amount),
+            when(e.at),
+            money(before - e.amount),
+            money(e.amount),
+            money(before),
+          ];
+        }),
+        distributor ? 13 : 12,
+      ),
+    );
+  };
+}
+
+/** The retailer's sales that took money from the wallet. */
+function debits(wallet: Wallet): Signed {
+  return (me, { state, fields }) => {
+    const list = inRange(
+      state,
+      fields,
+      (e) =>
+        isSale(e, wallet) && e.mobile === me.mobile && e.delta < 0 && matches(fields, "cust_no", e.number),
+    );
+    return text(
+      rows(
+        list.map((e) => {
+          const after = balanceAfter(state, e);
+          const before = after - e.delta;
+          return [
+            e.id,
+            when(e.at),
+            e.operator,
+            e.number,
+            money(e.amount),
+            money(before),
+            money(after),
+            when(e.at),
+            money(before),
+            money(-e.delta),
+            money(after),
+          ];
+        }),
+        12,
+      ),
+    );
+  };
+}
+
+const REQUEST_STATUS: Record<LedgerEntry["status"], string> = {
+  Success: "Approved",
+  Failed: "Rejected",
+  Pending: "Pending",
+};
+
+/** Payment requests: the agent's own, or (approvals) the decided ones addressed to the distributor. */
+function paymentHistory(which: "sent" | "decided"): Signed {
+  return (me, { state, fields }) => {
+    const list = inRange(
+      state,
+      fields,
+      (e) =>
+        e.service === "Payment Request" &&
+        (which === "sent" ? e.mobile === me.mobile : e.counterpart === me.mobile && e.status !== "Pending") &&
+        matches(fields, "bank_txn_id", e.number),
+    );
+    return text(
+      rows(
+        list.map((e) => [
+          when(e.at),
+          e.id,
+          state.byMobile(e.mobile)?.name ?? e.mobile,
+          e.counterpart === "" ? "Company Account" : agentLabel(state, e.counterpart),
+          money(e.amount),
+          e.operator,
+          e.number,
+          WALLET_NAME[e.wallet],
+          REQUEST_STATUS[e.status],
+        ]),
+        10,
+      ),
+    );
+  };
+}
+
+interface Totals {
+  date: string;
+  key: string;
+  Success: number;
+  Pending: number;
+  Failed: number;
+}
+
+/** Sales summed per day and per retailer or operator, newest day first. */
+function totals(list: LedgerEntry[], keyOf: (e: LedgerEntry) => string): string[][] {
+  const groups = new Map<string, Totals>();
+  for (const e of list) {
+    const date = day(e.at);
+    const key = keyOf(e);
+    const group = groups.get(`${date}|${key}`) ?? { date, key, Success: 0, Pending: 0, Failed: 0 };
+    group[e.status] += e.amount;
+    groups.set(`${date}|${key}`, group);
+  }
+  return [...groups.values()].map((g) => [
+    g.date,
+    g.key,
+    money(g.Success),
+    money(g.Pending),
+    money(g.Failed),
+  ]);
+}
+
+function salesByRetailer(wallet: Wallet): Signed {
+  return (me, { state, fields }) => {
+    const of = salesOf(state, me);
+    const list = inRange(
+      state,
+      fields,
+      (e) => isSale(e, wallet) && of(e) && matches(fields, "retailer_no", e.mobile),
+    );
+    return text(
+      rows(
+        totals(list, (e) => agentLabel(state, e.mobile)),
+        6,
+      ),
+    );
+  };
+}
+
+function salesByOperator(wallet: Wallet): Signed {
+  return (me, { state, fields }) => {
+    const of = salesOf(state, me);
+    const operator = fields.get("operator_name") ?? "";
+    const list = inRange(
+      state,
+      fields,
+      (e) => isSale(e, wallet) && of(e) && (NO_OPERATOR.has(operator) || e.operator === operator),
+    );
+    return text(
+      rows(
+        totals(list, (e) => e.operator),
+        6,
+      ),
+    );
+  };
+}
+
+const DEFAULT_OPERATORS: Record<Wallet, string[]> = {
+  recharge: ["Airtel", "Jio", "Vi", "BSNL", "Tata Play", "Dish TV"],
+  utility: ["City Power Supply", "Deccan Gas", "City Water Board", "Skyline Fibernet"],
+};
+
+function operatorList(wallet: Wallet): Signed {
+  return (me, { state }) => {
+    const of = salesOf(state, me);
+    const names = new Set(DEFAULT_OPERATORS[wallet]);
+    for (const e of state.ledger) if (isSale(e, wallet) && of(e)) names.add(e.operator);
+    const options = [...names].map((n) => `<option value="${cell(n)}">${cell(n)}</option>`).join("");
+    return text(`<option value="Select Operator">Select Operator</option>${options}`);
+  };
+}
+
+/** Balance that came into the wallet: transfers from the upline and settled auto-loads. */
+function received(wallet: Wallet): Signed {
+  return (me, { state, fields }) => {
+    const list = inRange(state, fields, (e) => e.mobile === me.mobile && e.wallet === wallet && e.delta > 0);
+    return text(
+      rows(
+        list.map((e) => {
+          const after = balanceAfter(state, e);
+          return [
+            e.counterpart === "" ? e.service : agentLabel(state, e.counterpart),
+            when(e.at),
+            money(e.delta),
+            money(after - e.delta),
+            money(after),
+            e.operator === "" ? e.service : `${e.service} ${e.operator}`,
+          ];
+        }),
+        7,
+      ),
+    );
+  };
+}
+
+/** The distributor's transfers to his retailers, with both sides' balances. */
+function transferred(wallet: Wallet): Signed {
+  return (me, { state, fields }) => {
+    const list = inRange(
+      state,
+      fields,
+      (e) =>
+        e.mobile === me.mobile &&
+        e.wallet === wallet &&
+        e.service === "Balance Transfer" &&
+        e.delta < 0 &&
+        matches(fields, "retailer_no", e.counterpart),
+    );
+    return text(
+      rows(
+        list.map((e) => {
+          const after = balanceAfter(state, e);
+          const credit = state.ledger.find(
+            (c) =>
+              c.service === "Balance Transfer" &&
+              c.mobile === e.counterpart &&
+              c.counterpart === e.mobile &&
+              c.wallet === wallet &&
+              c.delta === -e.delta &&
+              c.at >= e.at,
+          );
+          const receiverAfter = credit ? balanceAfter(state, credit) : NaN;
+          return [
+            agentLabel(state, e.counterpart),
+            when(e.at),
+            money(e.amount),
+            money(after - e.delta),
+            money(after),
+            credit ? money(receiverAfter + e.delta) : "-",
+            credit ? money(receiverAfter) : "-",
+            "Balance Transfer",
+          ];
+        }),
+        9,
+      ),
+    );
+  };
+}
+
+/** The distributor's share of his retailers' successful sales (figures only; nothing is credited). */
+const DISTRIBUTOR_SHARE = 0.005;
+
+function commissionEarned(wallet: Wallet): Signed {
+  return (me, { state, fields }) => {
+    const of = salesOf(state, me);
+    const list = inRange(state, fields, (e) => isSale(e, wallet) && of(e) && e.status === "Success");
+    let balance = me[WALLET_OF[wallet]];
+    return text(
+      rows(
+        list.map((e) => {
+          const earned = Math.round(e.amount * DISTRIBUTOR_SHARE * 100) / 100;
+          const row = [
+            when(e.at),
+            e.id,
+            agentLabel(state, e.mobile),
+            e.operator,
+            money(e.amount),
+            money(balance - earned),
+            money(earned),
+            money(balance),
+          ];
+          balance -= earned;
+          return row;
+        }),
+        9,
+      ),
+    );
+  };
+}
+
+// ---- Statements, tickets and receipts -----------------------------------------------------------
+
+interface StatementKind {
+  keep: (e: LedgerEntry) => boolean;
+  filter: string;
+  filterOf: (e: LedgerEntry) => string;
+  ticket: boolean;
+  receipt: boolean;
+}
+
+const STATUS_CLASS: Record<LedgerEntry["status"], string> = {
+  Success: "is-success",
+  Failed: "is-failed",
+  Pending: "is-pending",
+};
+
+function statement(kind: StatementKind): Signed {
+  return (me, { state, fields }) => {
+    const of = salesOf(state, me);
+    const list = inRange(
+      state,
+      fields,
+      (e) => kind.keep(e) && of(e) && matches(fields, kind.filter, kind.filterOf(e)),
+    );
+    if (list.length === 0) return text(`<p class="no-record">No Transaction Found</p>`);
+    const cards = list.map((e) => {
+      const actions = [
+        kind.ticket
+          ? `<button type="button" class="statement-ticket" onclick="generate_ticket('${e.id}')">Raise Ticket</button>`
+          : "",
+        kind.receipt && e.status === "Success"
+          ? `<button type="button" class="statement-receipt" onclick="print_bill('${e.id}')">Receipt</button>`
+          : "",
+      ].join("");
+      const who = me.role === "Distributor" ? `<p>${cell(agentLabel(state, e.mobile))}</p>` : "";
+      return (
+        `<div class="statement-card"><div class="statement-head"><strong>${cell(e.operator)}</strong>` +
+        `<span class="statement-status ${STATUS_CLASS[e.status]}">${cell(e.status)}</span></div>` +
+        `${who}<p>${cell(e.service)}: ${cell(e.number)}</p><p>Rs ${money(e.amount)} · Txn Id ${cell(e.id)}</p>` +
+        `<p>${when(e.at)}</p>${actions ? `<div class="statement-actions">${actions}</div>` : ""}</div>`
+      );
+    });
+    return text(cards.join(""));
+  };
+}
+
+const RECHARGE_STATEMENT: StatementKind = {
+  keep: (e) => isSale(e, "recharge"),
+  filter: "cust_no",
+  filterOf: (e) => e.number,
+  ticket: true,
+  receipt: true,
+};
+const UTILITY_STATEMENT: StatementKind = {
+  keep: (e) => isSale(e, "utility"),
+  filter: "cust_no",
+  filterOf: (e) => e.number,
+  ticket: true,
+  receipt: false,
+};
+const DMT_STATEMENT: StatementKind = {
+  keep: (e) => e.service === "Money Transfer",
+  filter: "account_no",
+  filterOf: (e) => e.number,
+  ticket: false,
+  receipt: true,
+};
+const byRetailer = (kind: StatementKind): StatementKind => ({
+  ...kind,
+  filter: "retailer_no",
+  filterOf: (e) => e.mobile,
+  ticket: false,
+  receipt: false,
+});
+
+const ownEntry = (state: DemoState, me: Account, id: string, keep: (e: LedgerEntry) => boolean) =>
+  state.ledger.find((e) => e.id === id && e.mobile === me.mobile && keep(e));
+
+function ticket(keep: (e: LedgerEntry) => boolean): Open {
+  return signed("Retailer", "___", (me, { state, fields }) => {
+    const e = ownEntry(state, me, fields.get("txn_id") ?? "", keep);
+    if (!e) return text("Failed_Transaction Not Found");
+    const raised = state.slot("reports/tickets", () => new Map<string, string>());
+    const open = raised.get(e.id);
+    if (open) return text(`Failed_Ticket ${open} is already open for this transaction`);
+    const number = `TK${state.newId()}`;
+    raised.set(e.id, number);
+    return text(`Success_Ticket ${number} raised. Our team will call you back`);
+  });
+}
+
+function receipt(keep: (e: LedgerEntry) => boolean): Open {
+  return signed("Retailer", "___", (me, { state, fields, origin }) => {
+    const e = ownEntry(state, me, fields.get("txn_id") ?? "", keep);
+    if (!e) return text("Failed_Transaction Not Found");
+    if (e.status !== "Success") return text("Failed_Receipt is available for successful transactions only");
+    return text(`Success_R${e.id}_${origin.replace(/\/+$/, "")}`);
+  });
+}
+
+// ---- Commission and operator-code tables --------------------------------------------------------
+
+const RATES: Record<
+  "Retailer" | "Distributor",
+  { prepaid: [string, number][]; postpaid: [string, number][] }
+> = {
+  Retailer: {
+    prepaid: [
+      ["Airtel", 3],
+      ["Jio", 2.5],
+      ["Vi", 3.5],
+      ["BSNL", 4],
+      ["Tata Play", 3.2],
+      ["Dish TV", 3],
+    ],
+    postpaid: [
+      ["Airtel Postpaid", 1],
+      ["Jio Postpaid", 0.8],
+      ["Vi Postpaid", 1.2],
+    ],
+  },
+  Distributor: {
+    prepaid: [
+      ["Airtel", 0.5],
+      ["Jio", 0.4],
+      ["Vi", 0.6],
+      ["BSNL", 0.7],
+      ["Tata Play", 0.5],
+      ["Dish TV", 0.5],
+    ],
+    postpaid: [
+      ["Airtel Postpaid", 0.2],
+      ["Jio Postpaid", 0.15],
+      ["Vi Postpaid", 0.25],
+    ],
+  },
+};
+
+const SLABS: [string, string, string, number, number, string][] = [
+  ["Electricity Bill", "Commission", "Percent", 1, 5000, "0.50"],
+  ["Electricity Bill", "Surcharge", "Flat", 5001, 100000, "10.00"],
+  ["Gas Bill", "Commission", "Flat", 1, 100000, "2.00"],
+  ["Water Bill", "Commission", "Flat", 1, 100000, "1.50"],
+  ["Broadband Bill", "Commission", "Percent", 1, 100000, "0.75"],
+  ["Money Transfer", "Surcharge", "Percent", 100, 25000, "1.00"],
+];
+
+const rateRows = (list: [string, number][]) =>
+  list.map(([operator, rate]) => `<tr><td>${cell(operator)}</td><td>${rate.toFixed(2)}</td></tr>`).join("");
+
+const CODES: Record<string, [string, string][]> = {
+  recharge: [
+    ["Airtel", "AT"],
+    ["Jio", "JO"],
+    ["Vi", "VI"],
+    ["BSNL", "BS"],
+    ["Tata Play", "TP"],
+    ["Dish TV", "DT"],
+  ],
+  electricity: [
+    ["City Power Supply", "CPS"],
+    ["Southern Electricity", "SEL"],
+    ["Rural Power Board", "RPB"],
+  ],
+  google_play: [["Google Play Recharge", "GPR"]],
+  fastag: [
+    ["Highway Bank FASTag", "HBF"],
+    ["Tollpass FASTag", "TPF"],
+    ["Greenline FASTag", "GLF"],
+  ],
+  gas: [
+    ["Deccan Gas", "DGS"],
+    ["Metro Piped Gas", "MPG"],
+  ],
+  water: [
+    ["City Water Board", "CWB"],
+    ["Lakeside Water Works", "LWW"],
+  ],
+  broadband: [
+    ["Skyline Fibernet", "SKF"],
+    ["Metro Broadband", "MBB"],
+    ["Coastal Net", "CNT"],
+  ],
+  insurance: [
+    ["Suraksha Life", "SRL"],
+    ["Nirbhay General Insurance", "NGI"],
+  ],
+  land_line: [
+    ["City Telephone", "CTP"],
+    ["Rural Telecom", "RTL"],
+  ],
+  cable_tv: [
+    ["Kaveri Cable Network", "KCN"],
+    ["Star City Digital", "SCD"],
+  ],
+};
+
+const table = (build: (me: Account) => string, role: "Retailer" | "Distributor" | "any" = "any"): Open =>
+  signed(role, "_", (me) => text(build(me)));
+const codeTable = (list: [string, string][]) => table(() => rows(list, 3), "Retailer");
+
+// ---- The endpoints ------------------------------------------------------------------------------
+
+const PER_ROLE: Record<string, Open> = {};
+for (const [folder, role] of [
+  [R, "Retailer"],
+  [D, "Distributor"],
+] as const) {
+  const only = (handler: Signed, form: "_" | "___" = "___") => fromLedger(role, form, handler);
+  Object.assign(PER_ROLE, {
+    [`${folder}ajax_payment_request_history.php`]: only(paymentHistory("sent")),
+    [`${folder}ajax_total_sales_report.php`]: only(sales("recharge")),
+    [`${folder}ajax_total_refund_report.php`]: only(refunds("recharge")),
+    [`${folder}ajax_total_utility_sales_report.php`]: only(sales("utility")),
+    [`${folder}ajax_total_utility_refund_report.php`]: only(refunds("utility")),
+    [`${folder}ajax_balance_receive_report.php`]: only(received("recharge"), "_"),
+    [`${folder}ajax_utility_balance_receive_report.php`]: only(received("utility"), "_"),
+    [`${folder}ajax_get_operator_name.php`]: only(operatorList("recharge"), "_"),
+    [`${folder}ajax_get_utility_operator_name.php`]: only(operatorList("utility"), "_"),
+    [`${folder}ajax_total_sales_by_operator_report.php`]: only(salesByOperator("recharge")),
+    [`${folder}ajax_total_utility_sales_by_operator_report.php`]: only(salesByOperator("utility")),
+    [`${folder}ajax_recharge_statement.php`]: only(
+      statement(role === "Retailer" ? RECHARGE_STATEMENT : byRetailer(RECHARGE_STATEMENT)),
+    ),
+    [`${folder}ajax_utility_statement.php`]: only(
+      statement(role === "Retailer" ? UTILITY_STATEMENT : byRetailer(UTILITY_STATEMENT)),
+    ),
+    [`${folder}ajax_utility_surcharge_commission.php`]: table(
+      () =>
+        SLABS.map(
+          (s) =>
+            `<tr>${s.map((v) => `<td>${typeof v === "number" ? money(v) : cell(v)}</td>`).join("")}</tr>`,
+        ).join(""),
+      role,
+    ),
+  });
+}
+
+export const ENDPOINTS: Record<string, Open> = {
+  ...PER_ROLE,
+  [`${D}ajax_payment_approval_history.php`]: fromLedger("Distributor", "___", paymentHistory("decided")),
+  [`${D}ajax_total_sales_by_retailer_report.php`]: fromLedger(
+    "Distributor",
+    "___",
+    salesByRetailer("recharge"),
+  ),
+  [`${D}ajax_total_utility_sales_by_retailer_report.php`]: fromLedger(
+    "Distributor",
+    "___",
+    salesByRetailer("utility"),
+  ),
+  [`${D}ajax_balance_transfer_report.php`]: fromLedger("Distributor", "_", transferred("recharge")),
+  [`${D}ajax_utility_balance_transfer_report.php`]: fromLedger("Distributor", "_", transferred("utility")),
+  [`${D}ajax_recharge_commission_earned_report.php`]: fromLedger(
+    "Distributor",
+    "_",
+    commissionEarned("recharge"),
+  ),
+  [`${D}ajax_utility_commission_earned_report.php`]: fromLedger(
+    "Distributor",
+    "_",
+    commissionEarned("utility"),
+  ),
+  [`${D}ajax_distributor_my_commission.php`]: table(() => rateRows(RATES.Distributor.prepaid), "Distributor"),
+  [`${D}ajax_distributor_my_commission_postpaid.php`]: table(
+    () => rateRows(RATES.Distributor.postpaid),
+    "Distributor",
+  ),
+  [`${R}ajax_total_debit_report.php`]: fromLedger("Retailer", "___", debits("recharge")),
+  [`${R}ajax_total_utility_debit_report.php`]: fromLedger("Retailer", "___", debits("utility")),
+  [`${R}ajax_dmt_statement.php`]: fromLedger("Retailer", "___", statement(DMT_STATEMENT)),
+  [`${R}ajax_ticket_recharge.php`]: ticket((e) => isSale(e, "recharge")),
+  [`${R}ajax_ticket_utility_transaction.php`]: ticket((e) => isSale(e, "utility")),
+  [`${R}ajax_print_electric_bill_payment_receipt.php`]: receipt((e) => isSale(e, "recharge")),
+  [`${R}ajax_print_dmt_payment_receipt.php`]: receipt((e) => e.service === "Money Transfer"),
+  [`${R}ajax_retailer_my_commission.php`]: table(() => rateRows(RATES.Retailer.prepaid), "Retailer"),
+  [`${R}ajax_retailer_my_commission_postpaid.php`]: table(
+    () => rateRows(RATES.Retailer.postpaid),
+    "Retailer",
+  ),
+  [`${R}ajax_recharge_codes.php`]: codeTable(CODES.recharge!),
+  [`${R}ajax_electricity_operators.php`]: codeTable(CODES.electricity!),
+  [`${R}ajax_goggle_play_operators.php`]: codeTable(CODES.google_play!),
+  [`${R}ajax_fastag_operators.php`]: codeTable(CODES.fastag!),
+  [`${R}ajax_gas_bill_operators.php`]: codeTable(CODES.gas!),
+  [`${R}ajax_water_bill_operators.php`]: codeTable(CODES.water!),
+  [`${R}ajax_broadband_bill_operators.php`]: codeTable(CODES.broadband!),
+  [`${R}ajax_insurance_bill_operators.php`]: codeTable(CODES.insurance!),
+  [`${R}ajax_land_line_bill_operators.php`]: codeTable(CODES.land_line!),
+  [`${R}ajax_cable_tv_bill_operators.php`]: codeTable(CODES.cable_tv!),
+};
