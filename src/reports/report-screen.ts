@@ -44,7 +44,8 @@ const NO_OPERATOR = new Set(["", "Select Operator"]);
 
 function filterMarkup(filter: ReportDef["filter"]): string {
   if (!filter) return "";
-  if (filter.kind === "operator") return `<select id="select_operator" class="form-control"></select>`;
+  if (filter.kind === "operator")
+    return `<select id="select_operator" class="form-control" aria-label="Operator"></select>`;
   const type = filter.type === "numeric" ? `type="number" inputmode="numeric"` : `type="text"`;
   return `<input ${type} id="${filter.id}" class="form-control" placeholder="${escapeHtml(filter.placeholder)}" />`;
 }

@@ -1,0 +1,32 @@
+import { expect, overlayGone, RETAILER, startSignedIn, test } from "./support";
+
+test("the retailer searches the recharge sales of a wider range with the date picker", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await page.click('.bar-item[data-item="Reports"]');
+  await page.click('.menu-entry:has-text("Recharge Sales Report")');
+  await expect(page).toHaveURL(/#\/retailer\/total_sales_report$/);
+  await overlayGone(page);
+  // Today's report: the demo history's recharges of today, not yesterday's DTH recharge.
+  const rows = page.locator(".show_recharge_history");
+  await expect(rows).toContainText("9812345670");
+  await expect(rows).not.toContainText("Tata Play");
+
+  await page.click(".modify-search");
+  await page.click("#datepicker");
+  // The first day of last month: a range that always holds yesterday.
+  const calendar = page.locator("#exampleModal .flatpickr-calendar").first();
+  await calendar.locator(".flatpickr-prev-month").click();
+  await calendar.locator(".flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)").first().click();
+  await expect(page.locator("#datepicker")).toHaveValue(/^\d\d\/01\/\d{4}$/);
+  await page.fill("#cust_no", "1234567890");
+  await page.click("#search");
+
+  await expect(page.locator("#exampleModal")).not.toBeVisible();
+  await overlayGone(page);
+  await expect(rows).toContainText("Tata Play");
+  await expect(rows).not.toContainText("9812345670");
+  await expect(page.locator("#report_info")).toContainText("Customer No: 1234567890");
+});
