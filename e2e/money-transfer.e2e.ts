@@ -64,3 +64,90 @@ test("the retailer sends money by IMPS to a known remitter's beneficiary", async
   await expect(listed).toContainText("Money Transfer");
   await expect(listed).toContainText("1500.00");
 });
+
+test("a new remitter registers with his code, adds a beneficiary and removes it again", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await page.goto("./#/retailer/start_money_transfer");
+  await on(page, "retailer/start_money_transfer");
+  await page.fill("#mobile_no", "9800000001");
+  await page.click("#search_remitter");
+  expect(await popupText(page)).toBe("Remitter not registered. Please register the remitter");
+  await on(page, "retailer/add_remitter");
+  await expect(page.locator("#mobile_no")).toHaveValue("9800000001");
+  for (const [id, value] of [
+    ["#first_name", "Sita"],
+    ["#last_name", "Devi"],
+    ["#address", "12 Main Road"],
+    ["#address_line_1", "Near Park"],
+    ["#address_line_2", "Jayanagar"],
+    ["#city_name", "Bengaluru"],
+    ["#pin_code", "560041"],
+  ] as const)
+    await page.fill(id, value);
+  await page.selectOption("#state_name", "Karnataka");
+  await page.click("#add_remitter");
+  await on(page, "retailer/verify_remitter_otp");
+
+  // A wrong code is the server's error; the right one registers him.
+  await page.fill("#mobile_otp", "000000");
+  await page.click("#verify_otp");
+  expect(await popupText(page)).toBe("Invalid OTP. Please try again");
+  await page.click(".swal2-confirm");
+  await overlayGone(page);
+  await page.fill("#mobile_otp", "123456");
+  await page.click("#verify_otp");
+  expect(await popupText(page)).toBe("Verification Successfull");
+  await on(page, "retailer/send_money");
+  await expect(page.locator("#remitters_info")).toContainText("Sita Devi");
+  await expect(page.locator(".links-wrap")).toHaveText("No Beneficiary Found");
+
+  await page.click("text=Add Beneficiary");
+  await on(page, "retailer/add_beneficiary");
+  await page.fill("#beneficiary_name", "Meena");
+  await page.fill("#beneficiary_mobile_no", "9845012345");
+  await page.click(".ts-wrapper .ts-control");
+  await page.keyboard.type("hdfc");
+  // The search narrows the list once typing pauses.
+  const options = page.locator(".ts-dropdown .option");
+  await passTimeUntil(page, async () => (await options.count()) === 1, "bank search");
+  await options.filter({ hasText: "HDFC Bank" }).click();
+  await expect(page.locator("#bank_name")).toHaveValue("2_HDFC Bank");
+  await page.fill("#account_no", "50100098765432");
+  await page.locator("#ifsc_code").pressSequentially("hdfc0000999");
+  await overlayGone(page);
+  await expect(page.locator("#ifsc_code")).toHaveValue("HDFC0000999");
+  await expect(page.locator("#ifsc_details")).toContainText("HDFC Bank");
+
+  await page.click("#verify_account");
+  await expect(page.locator(".swal2-title")).toHaveText("Success");
+  const holder = await popupText(page);
+  await page.click(".swal2-confirm");
+  await overlayGone(page);
+  await expect(page.locator("#beneficiary_name")).toHaveValue(holder);
+  await expect(page.locator("#verify_account")).toBeDisabled();
+
+  await page.click("#add_beneficiary");
+  expect(await popupText(page)).toBe("OTP Required");
+  await on(page, "retailer/verify_beneficiary_otp");
+  await page.fill("#mobile_otp", "123456");
+  await page.click("#verify_otp");
+  expect(await popupText(page)).toBe("Verification Successfull");
+  await on(page, "retailer/send_money");
+  const entry = page.locator(".links-wrap .beneficiary-entry");
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText(holder);
+
+  await entry.locator(".beneficiary-delete").click();
+  await on(page, "retailer/delete_beneficiary");
+  await expect(page.locator("#account_no")).toHaveValue("50100098765432");
+  await page.click("#delete_beneficiary");
+  await on(page, "retailer/verify_beneficiary_delete_otp");
+  await page.fill("#mobile_otp", "123456");
+  await page.click("#verify_otp");
+  expect(await popupText(page)).toBe("Verification Successfull");
+  await on(page, "retailer/send_money");
+  await expect(page.locator(".links-wrap")).toHaveText("No Beneficiary Found");
+});
