@@ -1,4 +1,4 @@
-import { expect, overlayGone, RETAILER, startSignedIn, test } from "./support";
+import { expect, overlayGone, passTimeUntil, popupText, RETAILER, startSignedIn, test } from "./support";
 
 test("the retailer searches the recharge sales of a wider range with the date picker", async ({
   page,
@@ -29,4 +29,37 @@ test("the retailer searches the recharge sales of a wider range with the date pi
   await expect(rows).toContainText("Tata Play");
   await expect(rows).not.toContainText("9812345670");
   await expect(page.locator("#report_info")).toContainText("Customer No: 1234567890");
+});
+
+test("a ticket raised and a receipt downloaded from the recharge statement", async ({ page, request }) => {
+  // The phone app's native part, as the statement reaches it: it notes the receipts it is handed.
+  await page.addInitScript(() => {
+    const saved: string[] = [];
+    Object.assign(window, {
+      receipts: saved,
+      Android: { download_bill: (address: string) => saved.push(address) },
+    });
+  });
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await page.goto("./#/retailer/recharge_statement");
+  await overlayGone(page);
+  const airtel = page.locator(".statement-card", { hasText: "9812345670" });
+  await airtel.locator(".statement-receipt").click();
+  await overlayGone(page);
+  const receipts = () => page.evaluate(() => (window as unknown as { receipts: string[] }).receipts);
+  expect(await receipts()).toEqual([
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/print_bill\/R\d+\.pdf$/),
+  ]);
+
+  await airtel.locator(".statement-ticket").click();
+  expect(await popupText(page)).toMatch(/^Ticket TK\d+ raised/);
+  // The statement opens afresh 2000 ms later; the same ticket again is refused.
+  await passTimeUntil(
+    page,
+    async () => (await page.locator(".swal2-popup").count()) === 0,
+    "statement reloaded",
+  );
+  await overlayGone(page);
+  await page.locator(".statement-card", { hasText: "9812345670" }).locator(".statement-ticket").click();
+  expect(await popupText(page)).toMatch(/already open/);
 });
