@@ -3,6 +3,7 @@ import {
   control,
   DISTRIBUTOR,
   expect,
+  holdClock,
   overlayGone,
   passTimeUntil,
   popupText,
@@ -13,6 +14,14 @@ import {
 } from "./support";
 
 const select = (page: Page, id: string, label: string) => page.selectOption(`#${id}`, { label });
+
+/** The dashboard's recharge and utility figures, once they have come. */
+async function wallets(page: Page): Promise<{ recharge: number; utility: number }> {
+  await expect(page.locator(".rc_balance")).not.toHaveText("");
+  await expect(page.locator(".uc_balance")).not.toHaveText("");
+  const figure = async (selector: string) => Number(await page.locator(selector).textContent());
+  return { recharge: await figure(".rc_balance"), utility: await figure(".uc_balance") };
+}
 
 /** From the dashboard's wallet picture to the payment request, its "Auto Load" button shown. */
 async function paymentRequest(page: Page, role: string) {
@@ -63,6 +72,98 @@ for (const [agent, role, payee] of [
     await expect(page.locator("#txn_date")).toHaveValue(today);
   });
 }
+
+test("the retailer loads his recharge wallet through a UPI app", async ({ page, request }) => {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  const before = await wallets(page);
+  await paymentRequest(page, "retailer");
+
+  await page.click("#auto_load");
+  await reach(page, "retailer/auto_load_balance_payment_mode_selection");
+  await overlayGone(page);
+  await select(page, "upi_apps", "UPI Apps");
+  await page.click("#submit");
+  await reach(page, "retailer/auto_load_balance");
+  await overlayGone(page);
+  await expect(page.locator("#upi_apps option")).toHaveText([
+    "Select Installed App",
+    "Demo Pay",
+    "Quick UPI",
+  ]);
+
+  await page.click("#submit");
+  expect(await popupText(page)).toBe("Invalid Transfer Amount");
+  await page.click(".swal2-confirm");
+  await overlayGone(page);
+  await page.fill("#transfer_amount", "500");
+  await select(page, "payment_for", "Recharge Balance");
+  await select(page, "upi_apps", "Demo Pay");
+
+  // From here the app's timers wait for the test: the popup and the repeated report come first.
+  await holdClock(page);
+  await page.click("#submit");
+  await expect(page.locator(".swal2-title")).toHaveText("Successfull");
+  expect(await popupText(page)).toMatch(/^Ref\. No \d+$/);
+  const orderId = await page.evaluate(() => atob(localStorage.getItem("order_id") ?? ""));
+  expect(orderId).toMatch(/^TLV\d+$/);
+  await page.click(".swal2-confirm");
+  await expect(page.locator(".swal2-popup")).toBeHidden();
+
+  // The phone app reporting the same order again shows nothing.
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { transaction_status(...a: string[]): void }).transaction_status(
+        id,
+        "Recharge Balance",
+        "1",
+        "SUCCESS",
+      ),
+    orderId,
+  );
+  await expect(page.locator(".swal2-popup")).toBeHidden();
+
+  await reach(page, "retailer/balance_receive_report");
+  await page.clock.resume();
+  await page.goto("./#/retailer/dashboard");
+  expect(await wallets(page)).toEqual({ recharge: before.recharge + 500, utility: before.utility });
+});
+
+test("the distributor loads his utility wallet through the UPI gateway, after a declined payment", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, DISTRIBUTOR, "distributor");
+  const before = await wallets(page);
+  await paymentRequest(page, "distributor");
+  await page.click("#auto_load");
+  await overlayGone(page);
+  await select(page, "upi_apps", "UPI Gateway");
+  await page.click("#submit");
+  await reach(page, "distributor/auto_load_balance_upi_gateway");
+  await overlayGone(page);
+
+  await page.fill("#transfer_amount", "99");
+  await select(page, "payment_for", "Utility Balance");
+  await page.click("#submit");
+  expect(await popupText(page)).toBe("Invalid Transfer Amount");
+  await page.click(".swal2-confirm");
+  await overlayGone(page);
+
+  // The stand-in declines an amount with 13 paise.
+  await page.fill("#transfer_amount", "150.13");
+  await page.click("#submit");
+  await expect(page.locator(".swal2-title")).toHaveText("Transafer Failed, Please try again");
+  await page.click(".swal2-confirm");
+  await overlayGone(page);
+  expect(new URL(page.url()).hash).toBe("#/distributor/auto_load_balance_upi_gateway");
+
+  await page.fill("#transfer_amount", "150");
+  await page.click("#submit");
+  await expect(page.locator(".swal2-title")).toHaveText("Transafer Successfull");
+  await reach(page, "distributor/utility_balance_receive_report");
+  await page.goto("./#/distributor/dashboard");
+  expect(await wallets(page)).toEqual({ recharge: before.recharge, utility: before.utility + 150 });
+});
 
 test("the distributor edits his bank details; a refused save goes to index", async ({ page, request }) => {
   await startSignedIn(page, request, DISTRIBUTOR, "distributor");

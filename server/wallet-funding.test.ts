@@ -63,6 +63,60 @@ describe("payment requests", () => {
   });
 });
 
+describe("UPI orders", () => {
+  const place = (amount: string, wallet = "Recharge Balance", gateway = "UPI Apps") =>
+    as("retailer", "ajax/retailer/ajax_upi_app_generate_order.php", {
+      transaction_amount: amount,
+      transaction_note: wallet,
+      gateway_name: gateway,
+    });
+  const settle = (id: string, role: "retailer" | "distributor" = "retailer") =>
+    as(role, "stand_in/ajax_settle_upi_order.php", { order_id: id });
+
+  it("an order settled SUCCESS raises the wallet once; asked again it answers the same", () => {
+    const account = state.byMobile("9876543210")!;
+    const before = account.rechargeBalance;
+    const id = place("500").split("_")[1]!;
+    expect(state.ledger.at(-1)).toMatchObject({
+      service: "Auto Load",
+      number: id,
+      status: "Pending",
+      delta: 0,
+    });
+    const reply = settle(id);
+    expect(reply).toMatch(/^Success_\d{12}_SUCCESS$/);
+    expect(settle(id)).toBe(reply);
+    expect(account.rechargeBalance).toBe(before + 500);
+    expect(state.ledger.at(-1)).toMatchObject({ status: "Success", delta: 500 });
+  });
+
+  it("an amount with 13 paise is declined and moves nothing", () => {
+    const account = state.byMobile("9876543210")!;
+    const before = account.utilityBalance;
+    const id = place("100.13", "Utility Balance", "UPI Gateway").split("_")[1]!;
+    expect(settle(id)).toMatch(/_FAILED$/);
+    expect(account.utilityBalance).toBe(before);
+    expect(state.ledger.at(-1)).toMatchObject({ status: "Failed", delta: 0 });
+  });
+
+  it.each([
+    ["99.99", "Recharge Balance", "UPI Apps", "Error_Minimum Transfer Amount Rs. 100"],
+    ["100", "Select Payment For", "UPI Apps", "Error_Select Payment For"],
+    ["100", "Recharge Balance", "Cash", "Error_Auto Load Is Not Available"],
+  ])("refuses amount %j, wallet %j, mode %j", (amount, wallet, gateway, reply) => {
+    expect(place(amount, wallet, gateway)).toBe(reply);
+  });
+
+  it("settles only the agent's own orders", () => {
+    const id = place("500").split("_")[1]!;
+    expect(settle(id, "distributor")).toBe("Error_Order Not Found");
+  });
+
+  it("refuses the allowed-app list with the one-underscore form", () => {
+    expect(call("ajax/ajax_fetch_active_upi_apps.php", { token: "x" })).toMatch(/^Error_[^_]/);
+  });
+});
+
 describe("bank details", () => {
   it("saves the distributor's account and fetches it back in form order", () => {
     const fields = {

@@ -1,6 +1,8 @@
-// Wallet funding of both roles: payment requests, bank details, the auto-load switch and modes.
+// Wallet funding of both roles: payment requests, bank details, the auto-load switch and modes, the
+// receiving UPI account and allowed apps, UPI orders, and the demo settlement the stand-in native
+// part uses in place of a real UPI payment.
 import { signed, text, type Open } from "./kit.ts";
-import type { Account, DemoState, Role } from "./state.ts";
+import type { Account, DemoState, LedgerEntry, Role } from "./state.ts";
 
 export interface BankAccount {
   name: string;
@@ -10,10 +12,25 @@ export interface BankAccount {
   branch: string;
 }
 
+interface UpiOrder {
+  id: string;
+  mobile: string;
+  wallet: "recharge" | "utility";
+  amount: number;
+  entry: LedgerEntry;
+  refNo: string;
+  outcome: "SUCCESS" | "FAILED" | null;
+}
+
 interface Funding {
   autoLoad: { enabled: string; minimum: string; modes: string };
+  upiAccount: { id: string; payee: string };
+  /** "display|package" entries; the demo UPI apps of the stand-in native part are among them. */
+  allowedApps: string;
   /** Saved bank accounts of the distributors, by mobile. */
   bankAccounts: Map<string, BankAccount>;
+  orders: Map<string, UpiOrder>;
+  nextOrder: number;
 }
 
 const COMPANY_ACCOUNT: BankAccount = {
@@ -31,9 +48,15 @@ const SUPER_DISTRIBUTOR_ACCOUNT: BankAccount = {
   branch: "Jayanagar",
 };
 
+/** The allowed UPI apps ("display|package"): the stand-in native part's two demo apps and one not installed. */
+const ALLOWED_APPS =
+  "Demo Pay|in.tolvara.demopay,Quick UPI|in.tolvara.quickupi,Bharat Pay|in.tolvara.bharatpay";
+
 const funding = (state: DemoState): Funding =>
   state.slot<Funding>("wallet-funding", () => ({
     autoLoad: { enabled: "1", minimum: "100", modes: "UPI Apps,UPI Gateway" },
+    upiAccount: { id: "tolvara.collect@kaveri", payee: "Tolvara Networks" },
+    allowedApps: ALLOWED_APPS,
     bankAccounts: new Map([
       [
         "9123456780",
@@ -46,6 +69,8 @@ const funding = (state: DemoState): Funding =>
         },
       ],
     ]),
+    orders: new Map(),
+    nextOrder: 1,
   }));
 
 /** A value put into an "_"-joined reply: its own underscores would shift every later field. */
@@ -71,6 +96,9 @@ const amountOf = (value: string | null) => {
   const n = Number(value ?? "");
   return value && Number.isFinite(n) ? n : NaN;
 };
+
+/** Demo rule of the stand-in payment: an amount with 13 paise (e.g. 100.13) is declined. */
+const declines = (amount: number) => Math.round(amount * 100) % 100 === 13;
 
 const perRole: Record<string, (role: Role) => Open> = {
   "ajax_select_payment_to.php": (role) =>
@@ -111,6 +139,36 @@ const perRole: Record<string, (role: Role) => Open> = {
       });
       return text("Success_Payment Request Submitted Successfully");
     }),
+
+  "ajax_upi_app_generate_order.php": (role) =>
+    signed(role, "___", (account, { state, fields }) => {
+      const f = funding(state);
+      const amount = amountOf(fields.get("transaction_amount"));
+      if (!(amount > 0)) return text("Error_Invalid Transfer Amount");
+      if (amount < Number(f.autoLoad.minimum))
+        return text(`Error_Minimum Transfer Amount Rs. ${f.autoLoad.minimum}`);
+      const wallet = walletOf(fields.get("transaction_note") ?? "");
+      if (!wallet) return text("Error_Select Payment For");
+      const gateway = fields.get("gateway_name") ?? "";
+      if (f.autoLoad.enabled !== "1" || !f.autoLoad.modes.split(",").includes(gateway)) {
+        return text("Error_Auto Load Is Not Available");
+      }
+      const id = `TLV${String(f.nextOrder++).padStart(8, "0")}`;
+      const entry = state.record({
+        mobile: account.mobile,
+        wallet,
+        service: "Auto Load",
+        operator: gateway,
+        number: id,
+        amount,
+        delta: 0,
+        status: "Pending",
+        counterpart: "",
+        commission: 0,
+      });
+      f.orders.set(id, { id, mobile: account.mobile, wallet, amount, entry, refNo: "", outcome: null });
+      return text(`Success_${id}`);
+    }),
 };
 
 export const ENDPOINTS: Record<string, Open> = {
@@ -120,6 +178,14 @@ export const ENDPOINTS: Record<string, Open> = {
   }),
   "ajax/ajax_fetch_auto_load_payment_method.php": signed("any", "___", (_a, { state }) =>
     text(`Success_Auto Load_${funding(state).autoLoad.modes}`),
+  ),
+  "ajax/ajax_fetch_active_upi_account.php": signed("any", "___", (_a, { state }) => {
+    const { id, payee } = funding(state).upiAccount;
+    return text(`Success_${id}_${payee}`);
+  }),
+  // Read behind the "_" test, so its refusal has the "_" form.
+  "ajax/ajax_fetch_active_upi_apps.php": signed("any", "_", (_a, { state }) =>
+    text(`Success_${funding(state).allowedApps}`),
   ),
 
   "ajax/distributor/ajax_fetch_bank_details.php": signed("Distributor", "___", (account, { state }) => {
@@ -141,6 +207,24 @@ export const ENDPOINTS: Record<string, Open> = {
     if (Object.values(saved).some((v) => v.trim() === "")) return text("Error_All Bank Details Are Required");
     funding(state).bankAccounts.set(account.mobile, saved);
     return text("Success_Bank Details Updated Successfully");
+  }),
+
+  // The stand-in native part's payment: settles an order of the signed-in agent once and answers
+  // "Success", reference number, "SUCCESS" or "FAILED"; asked again, it answers the same outcome.
+  "stand_in/ajax_settle_upi_order.php": signed("any", "___", (account, { state, fields }) => {
+    const order = funding(state).orders.get(fields.get("order_id") ?? "");
+    if (!order || order.mobile !== account.mobile) return text("Error_Order Not Found");
+    if (!order.outcome) {
+      order.refNo = String(512000000000 + Number(order.id.slice(3)));
+      order.outcome = declines(order.amount) ? "FAILED" : "SUCCESS";
+      if (order.outcome === "SUCCESS") {
+        order.entry.status = "Success";
+        order.entry.delta = order.amount;
+        if (order.wallet === "recharge") account.rechargeBalance += order.amount;
+        else account.utilityBalance += order.amount;
+      } else order.entry.status = "Failed";
+    }
+    return text(`Success_${order.refNo}_${order.outcome}`);
   }),
 };
 

@@ -2,7 +2,11 @@ import "sweetalert2/dist/sweetalert2.min.css";
 import "./styles.css";
 import { boot, liveResources } from "./app/runtime";
 import { registerScreens } from "./screens";
+import { useNativeStandIn } from "./ui/native";
+import { nativeStandIn } from "./ui/native-stand-in";
 
+// Outside the phone app no `Android` object is present; the stand-in answers in its place.
+useNativeStandIn(nativeStandIn);
 registerScreens();
 const app = document.getElementById("app");
 if (app) boot(app);
