@@ -5,9 +5,12 @@ import { DemoState } from "./state.ts";
 import { Controls, applyControl, isLoopback } from "./controls.ts";
 import { ENDPOINTS } from "./endpoints.ts";
 import { demoImage } from "./demo-images.ts";
+import { receiptFile } from "./reports.ts";
 import { sendText, serveStatic } from "./static.ts";
 
 export const BASE_PATH = "/android_v2.7/";
+/** Where the receipt addresses of the statements point (the receipt replies name this server). */
+const RECEIPTS = "/uploads/print_bill/";
 const MAX_BODY = 64 * 1024;
 
 export interface StandInOptions {
@@ -148,6 +151,10 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (rawPath.startsWith("/demo/")) {
       const svg = demoImage(rawPath.slice("/demo/".length));
       return svg ? sendText(res, 200, svg, "image/svg+xml") : sendText(res, 404, "Not found\n");
+    }
+    if (rawPath.startsWith(RECEIPTS)) {
+      const file = receiptFile(state, rawPath.slice(RECEIPTS.length));
+      return file ? sendText(res, 200, file, "application/pdf") : sendText(res, 404, "Not found\n");
     }
     return serveStatic(req, res, distDir, rawPath);
   }

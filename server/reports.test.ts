@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { ENDPOINTS } from "./reports.ts";
+import { createStandIn } from "./app.ts";
+import { ENDPOINTS, receiptFile } from "./reports.ts";
 import { DemoState, type LedgerEntry } from "./state.ts";
 
 const R = "ajax/retailer/";
@@ -208,5 +209,43 @@ describe("tickets and receipts", () => {
     const theirs = post(`${D}ajax_recharge_statement.php`, { token: distributor, ...range, retailer_no: "" });
     expect(theirs).toContain(done.id);
     expect(theirs).not.toMatch(/generate_ticket|print_bill/);
+  });
+});
+
+describe("receipt files", () => {
+  it("serves the receipt of a successful transaction as a PDF at the address the reply names", async () => {
+    const standIn = createStandIn({ distDir: "dist", port: 0 });
+    const { address } = await standIn.listen();
+    try {
+      state = standIn.state;
+      const done = sale({ number: "9812399999" });
+      const failed = sale({ status: "Failed", delta: 0 });
+      const token = state.issueToken(state.byMobile("9876543210")!);
+      const asked = await fetch(`${address}android_v2.7/${R}ajax_print_electric_bill_payment_receipt.php`, {
+        method: "POST",
+        body: new URLSearchParams({ token, txn_id: done.id }),
+      });
+      const reply = await asked.text();
+      const [, file, base] = reply.split("_");
+      const answer = await fetch(`${base}/uploads/print_bill/${file}.pdf`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get("content-type")).toBe("application/pdf");
+      const body = await answer.text();
+      expect(body).toMatch(/^%PDF-1\.4\n/);
+      expect(body).toContain("(Number: 9812399999)");
+      // The cross-reference table stands where the trailer says.
+      const xref = Number(/startxref\n(\d+)/.exec(body)?.[1]);
+      expect(body.slice(xref, xref + 4)).toBe("xref");
+      expect((await fetch(`${address}uploads/print_bill/R${failed.id}.pdf`)).status).toBe(404);
+      expect((await fetch(`${address}uploads/print_bill/..%2Fstate.ts`)).status).toBe(404);
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it("has none for a transaction that is not a recharge or transfer", () => {
+    const e = sale({ wallet: "utility", service: "Gas Bill" });
+    expect(receiptFile(state, `R${e.id}.pdf`)).toBeNull();
+    expect(receiptFile(state, `R${e.id}`)).toBeNull();
   });
 });

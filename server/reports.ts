@@ -604,6 +604,56 @@ function receipt(keep: (e: LedgerEntry) => boolean): Open {
   });
 }
 
+/** A one-page PDF of text lines; Helvetica, so only printable ASCII (anything else prints as "?"). */
+function pdf(lines: string[]): string {
+  const escape = (line: string) => line.replace(/[\\()]/g, "\\$&").replace(/[^\x20-\x7e]/g, "?");
+  const content = [
+    "BT",
+    "/F1 13 Tf",
+    "18 TL",
+    "56 780 Td",
+    ...lines.map((l) => `(${escape(l)}) Tj T*`),
+    "ET",
+  ].join("\n");
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>",
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+  ];
+  let out = "%PDF-1.4\n";
+  const offsets = objects.map((object, i) => {
+    const at = out.length;
+    out += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((at) => `${String(at).padStart(10, "0")} 00000 n \n`).join("");
+  return `${out}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+}
+
+/** The file behind a receipt address ("R" + transaction id + ".pdf"), for a successful transaction. */
+export function receiptFile(state: DemoState, name: string): string | null {
+  const id = /^R(\d+)\.pdf$/.exec(name)?.[1];
+  const e = state.ledger.find((x) => x.id === id && x.status === "Success");
+  if (!e || !(isSale(e, "recharge") || e.service === "Money Transfer")) return null;
+  const agent = state.byMobile(e.mobile);
+  return pdf([
+    "Tolvara Networks - Payment Receipt",
+    "",
+    `Txn Id: ${e.id}`,
+    `Date: ${when(e.at)}`,
+    `Service: ${e.service}`,
+    `Operator: ${e.operator}`,
+    `Number: ${e.number}`,
+    `Amount: Rs ${money(e.amount)}`,
+    `Status: ${e.status}`,
+    `Agent: ${agent?.name ?? ""} (${e.mobile})`,
+  ]);
+}
+
 // ---- Commission and operator-code tables --------------------------------------------------------
 
 const RATES: Record<
