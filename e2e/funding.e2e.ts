@@ -123,6 +123,7 @@ test("the retailer loads his recharge wallet through a UPI app", async ({ page, 
   await expect(page.locator(".swal2-popup")).toBeHidden();
 
   await reach(page, "retailer/balance_receive_report");
+  await expect(page.locator(".show_received_balance")).toContainText("Auto Load UPI Apps");
   await page.clock.resume();
   await page.goto("./#/retailer/dashboard");
   expect(await wallets(page)).toEqual({ recharge: before.recharge + 500, utility: before.utility });
