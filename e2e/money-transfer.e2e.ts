@@ -109,7 +109,9 @@ test("a new remitter registers with his code, adds a beneficiary and removes it 
   await page.fill("#beneficiary_name", "Meena");
   await page.fill("#beneficiary_mobile_no", "9845012345");
   await page.click(".ts-wrapper .ts-control");
-  await page.keyboard.type("hdfc");
+  const bankSearch = page.locator("#bank_name-ts-control");
+  await expect(bankSearch).toBeFocused();
+  await bankSearch.pressSequentially("hdfc");
   // The search narrows the list once typing pauses.
   const options = page.locator(".ts-dropdown .option");
   await passTimeUntil(page, async () => (await options.count()) === 1, "bank search");
