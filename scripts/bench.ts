@@ -8,7 +8,7 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { createStandIn } from "../server/app.ts";
-import { findChromium } from "./chromium.mjs";
+import { findChromium, NO_CHROMIUM } from "./chromium.mjs";
 
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 7;
@@ -35,7 +35,7 @@ execSync("npx vite build --logLevel warn", { stdio: "inherit" });
 const standIn = createStandIn({ distDir: dist, port: 0 });
 const { address } = await standIn.listen();
 const executablePath = findChromium();
-if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+if (!executablePath) throw new Error(NO_CHROMIUM);
 const browser: Browser = await chromium.launch({
   executablePath,
   args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
