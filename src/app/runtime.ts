@@ -28,7 +28,7 @@ export function screenNames(): string[] {
   return [...registry.keys()];
 }
 
-export function hasScreen(name: string): boolean {
+function hasScreen(name: string): boolean {
   return registry.has(name);
 }
 

@@ -16,7 +16,7 @@ export function encodeForm(fields: readonly Field[]): string {
   return params.toString();
 }
 
-export const FORM_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
+const FORM_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
 
 /** One POST; resolves with the reply text, rejects when the request fails or is aborted. */
 export async function postText(path: string, body: string, signal: AbortSignal): Promise<string> {

@@ -3,13 +3,12 @@ import { AppStorage } from "../net/storage";
 declare const __CHAT_HOST__: string;
 
 /** The messaging service's click-to-chat host: a build setting. */
-export const CHAT_HOST: string =
-  typeof __CHAT_HOST__ === "string" ? __CHAT_HOST__ : "https://chat.tolvara.example";
+const CHAT_HOST: string = typeof __CHAT_HOST__ === "string" ? __CHAT_HOST__ : "https://chat.tolvara.example";
 
 export const HOME_GREETING = "Hello, Please tell me more about your products";
 
 /** The chat address: host + "/send?text=" + the greeting + "&phone=" + the number without its first "+", both encoded. */
-export function clickToChatLink(greeting: string, whatsappNo: string): string {
+function clickToChatLink(greeting: string, whatsappNo: string): string {
   const phone = whatsappNo.replace("+", "");
   return `${CHAT_HOST}/send?text=${encodeURIComponent(greeting)}&phone=${encodeURIComponent(phone)}`;
 }

@@ -3,7 +3,7 @@ import type { Scope } from "../app/scope";
 // The 300 ms fades of the look-up panels. A later fade of the same element cancels an earlier one
 // still running, so a panel faded out and straight back in stays shown.
 
-export const PANEL_FADE_MS = 300;
+const PANEL_FADE_MS = 300;
 
 const generations = new WeakMap<Element, number>();
 

@@ -1,7 +1,7 @@
 import type { Scope } from "../app/scope";
 
-export const MARQUEE_STEP_PX = 3;
-export const MARQUEE_INTERVAL_MS = 85;
+const MARQUEE_STEP_PX = 3;
+const MARQUEE_INTERVAL_MS = 85;
 
 /**
  * Moves the inner element right to left, 3 px per step, re-entering at the right; pauses under the pointer.

@@ -1,6 +1,6 @@
 // The BusyOverlay: 500 ms fades, run one after the other in the order asked for.
 
-export const FADE_MS = 500;
+const FADE_MS = 500;
 
 export type OverlayState = "hidden" | "fading-in" | "shown" | "fading-out";
 

@@ -7,7 +7,7 @@ export function toggleIcon(iconClass: string, inputId: string): string {
 }
 
 /** Each tap switches its own input between hidden and plain text, and the icon between slashed and open eye. */
-export function toggle_password(icon: HTMLElement, input: HTMLInputElement): void {
+function toggle_password(icon: HTMLElement, input: HTMLInputElement): void {
   const show = input.type === "password";
   input.type = show ? "text" : "password";
   icon.innerHTML = show ? ICONS.eye : ICONS.eyeSlash; // eslint-disable-line no-restricted-properties -- our own icon

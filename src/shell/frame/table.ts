@@ -8,8 +8,6 @@ import type { ScreenContent } from "./frame";
 export type SessionForm = "badge" | "nobadge" | "home" | "help" | "closing" | "own";
 export type Wallet = "recharge" | "utility" | null;
 export type ScrollForm = "plain" | "closing" | "none";
-export type MainItem = "Home" | "Latest News" | "Reports" | "Account";
-export type AccountItem = "Home" | "Switch User" | "Change Pass" | "Logout";
 
 export interface FrameRow {
   readonly name: string;
