@@ -21,6 +21,11 @@ test("the retailer searches the recharge sales of a wider range with the date pi
   await calendar.locator(".flatpickr-prev-month").click();
   await calendar.locator(".flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)").first().click();
   await expect(page.locator("#datepicker")).toHaveValue(/^\d\d\/01\/\d{4}$/);
+  // And the last day of this month as the end.
+  await page.click("#datepicker1");
+  const toCalendar = page.locator("#exampleModal .flatpickr-calendar").nth(1);
+  await toCalendar.locator(".flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)").last().click();
+  await expect(page.locator("#datepicker1")).toHaveValue(/^\d\d\/(28|29|30|31)\/\d{4}$/);
   await page.fill("#cust_no", "1234567890");
   await page.click("#search");
 

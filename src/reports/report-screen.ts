@@ -51,7 +51,7 @@ function filterMarkup(filter: ReportDef["filter"]): string {
 }
 
 function tableMarkup(table: ReportDef["table"]): string {
-  if (!table) return `<div class="links-wrap"></div>`;
+  if (!table) return `<div class="links-wrap statement-area"></div>`;
   const heads = table.columns.map((c) => `<th>${escapeHtml(c)}</th>`).join("");
   return (
     `<div class="report-table-wrap" tabindex="0"><table class="report-table">` +
