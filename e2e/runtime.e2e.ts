@@ -44,17 +44,17 @@ test("the bank select offers the banks the server lists later, and the form read
   await serving(page);
   await page.goto("./#/retailer/add_beneficiary");
   await overlayGone(page);
+  await page.fill("#beneficiary_name", "New Payee");
+  await page.fill("#beneficiary_mobile_no", "9845012345");
+  await page.fill("#account_no", "50100098765432");
+  await page.fill("#ifsc_code", "HDFC0000123");
+  // Picked last: the control refocuses itself a moment after a pick and would take typing meant elsewhere.
   await page.click("#bank_name + .ts-wrapper");
   await page.keyboard.type("hdfc");
   await page.locator(".ts-dropdown .option", { hasText: "HDFC Bank" }).click();
   await expect(page.locator("#bank_name")).toHaveValue("2_HDFC Bank");
 
   // The account check sends the picked bank's id, which must match the IFSC's bank.
-  await page.fill("#beneficiary_name", "New Payee");
-  await page.fill("#beneficiary_mobile_no", "9845012345");
-  await page.fill("#account_no", "50100098765432");
-  await page.fill("#ifsc_code", "HDFC0000123");
-  await overlayGone(page);
   await page.click("#verify_account");
   const holder = await popupText(page);
   expect(holder).not.toBe("");
