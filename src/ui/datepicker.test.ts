@@ -7,7 +7,7 @@ type WithPicker = HTMLInputElement & {
 };
 
 describe("the date-picker attachment", () => {
-  it("attaches to datepicker, datepicker1 and txn_date only, writing two-digit month/day and a four-digit year", () => {
+  it("attaches to datepicker, datepicker1 and txn_date only, on first use, writing two-digit month/day and a four-digit year", () => {
     const root = document.createElement("div");
     // eslint-disable-next-line no-restricted-properties -- test fixture
     root.innerHTML = `<input id="datepicker"><input id="datepicker1"><input id="txn_date"><input id="other">`;
@@ -26,7 +26,12 @@ describe("the date-picker attachment", () => {
     attachDatePickers(scope);
 
     const inputs = [...root.querySelectorAll<WithPicker>("input")];
+    // Nothing is built until an input is used; the three date inputs take no typing meanwhile.
+    expect(inputs.map((i) => i._flatpickr !== undefined)).toEqual([false, false, false, false]);
+    expect(inputs.map((i) => i.readOnly)).toEqual([true, true, true, false]);
+    for (const input of inputs) input.click();
     expect(inputs.map((i) => i._flatpickr !== undefined)).toEqual([true, true, true, false]);
+    expect(inputs[2]!._flatpickr!.isOpen).toBe(true);
     inputs[2]!._flatpickr!.setDate(new Date(2026, 2, 7), true);
     expect(inputs[2]!.value).toBe("03/07/2026");
 

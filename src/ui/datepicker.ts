@@ -6,15 +6,41 @@ import type { Scope } from "../app/scope";
  * The date inputs of the report and payment-request screens get a picker that closes on choice. An
  * input inside a dialog gets its calendar inside that dialog: a modal dialog makes the rest of the
  * page inert, so a calendar appended to the body could not be tapped.
+ *
+ * A picker is built on the input's first touch, focus or click, or as its dialog opens, not when the
+ * screen opens: building the calendars costs more than the rest of a report screen.
  */
 export function attachDatePickers(scope: Scope): void {
   for (const input of scope.all<HTMLInputElement>("#datepicker, #datepicker1, #txn_date")) {
+    // The picker's own setting once built; until then no keyboard either.
+    input.readOnly = true;
     const dialog = input.closest("dialog");
-    const picker = flatpickr(input, {
-      dateFormat: "m/d/Y",
-      disableMobile: true,
-      ...(dialog ? { appendTo: dialog, static: true } : {}),
-    });
-    scope.onDispose(() => picker.destroy());
+    let picker: flatpickr.Instance | null = null;
+    // The picker opens on focus and click; built during one of those it misses that event, so it is
+    // opened here. A touch builds it before the focus and click that open it arrive.
+    const build = (open: boolean) => {
+      if (picker) return;
+      picker = flatpickr(input, {
+        dateFormat: "m/d/Y",
+        disableMobile: true,
+        ...(dialog ? { appendTo: dialog, static: true } : {}),
+      });
+      if (open) picker.open();
+      // Inside a dialog the picker wraps the input, which moves it and drops the focus.
+      if (open && document.activeElement !== input) input.focus();
+    };
+    if (dialog) {
+      // Wrapping the input moves it, which would swallow the tap that asked for the calendar: a
+      // dialog's pickers are built as it opens instead.
+      const opened = new MutationObserver(() => dialog.open && build(false));
+      opened.observe(dialog, { attributes: true, attributeFilter: ["open"] });
+      scope.onDispose(() => opened.disconnect());
+      if (dialog.open) build(false);
+    } else {
+      scope.on(input, "pointerdown", () => build(false));
+    }
+    scope.on(input, "focus", () => build(true));
+    scope.on(input, "click", () => build(true));
+    scope.onDispose(() => picker?.destroy());
   }
 }

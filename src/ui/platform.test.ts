@@ -30,6 +30,7 @@ describe("dialogs, date pickers and popups together", () => {
     const dialog = attachDialog(scope, el);
     dialog.open();
     expect(dialog.isOpen).toBe(true);
+    el.querySelector<HTMLInputElement>("#datepicker")!.click();
     expect(el.querySelector(".flatpickr-calendar")).not.toBeNull();
 
     showPopup("error", "<b>Error</b>", "<i>no</i>");
@@ -50,6 +51,7 @@ describe("dialogs, date pickers and popups together", () => {
     const el = app.el<HTMLDialogElement>("#search");
     attachDatePickers(scope);
     attachDialog(scope, el).open();
+    for (const input of scope.all<HTMLInputElement>("input")) input.click();
     expect(el.querySelector(".flatpickr-calendar")).not.toBeNull();
     // The page's own input has its calendar on the body, which outlives the screen.
     expect(document.querySelectorAll("body > .flatpickr-calendar")).toHaveLength(1);
