@@ -29,7 +29,10 @@ describe("the date-picker attachment", () => {
     // Nothing is built until an input is used; the three date inputs take no typing meanwhile.
     expect(inputs.map((i) => i._flatpickr !== undefined)).toEqual([false, false, false, false]);
     expect(inputs.map((i) => i.readOnly)).toEqual([true, true, true, false]);
+    // A date the screen wrote stays as written once the picker is built.
+    inputs[0]!.value = "2/1/2026";
     for (const input of inputs) input.click();
+    expect(inputs[0]!.value).toBe("2/1/2026");
     expect(inputs.map((i) => i._flatpickr !== undefined)).toEqual([true, true, true, false]);
     expect(inputs[2]!._flatpickr!.isOpen).toBe(true);
     inputs[2]!._flatpickr!.setDate(new Date(2026, 2, 7), true);

@@ -20,11 +20,14 @@ export function attachDatePickers(scope: Scope): void {
     // opened here. A touch builds it before the focus and click that open it arrive.
     const build = (open: boolean) => {
       if (picker) return;
+      const written = input.value;
       picker = flatpickr(input, {
         dateFormat: "m/d/Y",
         disableMobile: true,
         ...(dialog ? { appendTo: dialog, static: true } : {}),
       });
+      // Building reformats a date the screen already wrote ("2/1/2026"); the screen's text is what is sent.
+      input.value = written;
       if (open) picker.open();
       // Inside a dialog the picker wraps the input, which moves it and drops the focus.
       if (open && document.activeElement !== input) input.focus();
