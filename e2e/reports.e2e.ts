@@ -36,7 +36,10 @@ test("the retailer searches the recharge sales of a wider range with the date pi
   await expect(page.locator("#report_info")).toContainText("Customer No: 1234567890");
 });
 
-test("a ticket raised and a receipt downloaded from the recharge statement", async ({ page, request }) => {
+test("an electricity bill's receipt downloaded and a ticket raised from the recharge statement", async ({
+  page,
+  request,
+}) => {
   // The phone app's native part, as the statement reaches it: it notes the receipts it is handed.
   await page.addInitScript(() => {
     const saved: string[] = [];
@@ -48,14 +51,14 @@ test("a ticket raised and a receipt downloaded from the recharge statement", asy
   await startSignedIn(page, request, RETAILER, "retailer");
   await page.goto("./#/retailer/recharge_statement");
   await overlayGone(page);
-  const airtel = page.locator(".statement-card", { hasText: "9812345670" });
-  await airtel.locator(".statement-receipt").click();
+  await page.locator(".statement-card", { hasText: "100200300" }).locator(".statement-receipt").click();
   await overlayGone(page);
   const receipts = () => page.evaluate(() => (window as unknown as { receipts: string[] }).receipts);
   expect(await receipts()).toEqual([
     expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/print_bill\/R\d+\.pdf$/),
   ]);
 
+  const airtel = page.locator(".statement-card", { hasText: "9812345670" });
   await airtel.locator(".statement-ticket").click();
   expect(await popupText(page)).toMatch(/^Ticket TK\d+ raised/);
   // The statement opens afresh 2000 ms later; the same ticket again is refused.

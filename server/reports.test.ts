@@ -22,6 +22,12 @@ function post(path: string, fields: Record<string, string>): string {
   return handler({ state, fields: new URLSearchParams(fields), origin: ORIGIN }).body;
 }
 
+const ELECTRICITY = {
+  wallet: "utility",
+  service: "Electricity Bill",
+  operator: "City Power Supply",
+} as const;
+
 const sale = (over: Partial<Omit<LedgerEntry, "id" | "at">> = {}) =>
   state.record({
     mobile: "9876543210",
@@ -180,34 +186,40 @@ describe("tickets and receipts", () => {
   });
 
   it("answers a receipt with its file name and this server's address, for successful ones only", () => {
-    const done = sale();
-    const failed = sale({ status: "Failed", delta: 0 });
+    const bill = sale(ELECTRICITY);
+    const failed = sale({ ...ELECTRICITY, status: "Failed", delta: 0 });
+    const recharge = sale();
     const transfer = sale({ wallet: "utility", service: "Money Transfer", operator: "State Bank" });
-    expect(
-      post(`${R}ajax_print_electric_bill_payment_receipt.php`, { token: retailer, txn_id: done.id }),
-    ).toBe(`Success_R${done.id}_http://127.0.0.1:8747`);
-    expect(
-      post(`${R}ajax_print_electric_bill_payment_receipt.php`, { token: retailer, txn_id: failed.id }),
-    ).toMatch(/^Failed_/);
-    expect(post(`${R}ajax_print_dmt_payment_receipt.php`, { token: retailer, txn_id: transfer.id })).toMatch(
-      /^Success_R/,
+    const ask = (path: string, txn_id: string) => post(`${R}${path}`, { token: retailer, txn_id });
+    expect(ask("ajax_print_electric_bill_payment_receipt.php", bill.id)).toBe(
+      `Success_R${bill.id}_http://127.0.0.1:8747`,
     );
-    expect(post(`${R}ajax_print_dmt_payment_receipt.php`, { token: retailer, txn_id: done.id })).toMatch(
-      /^Failed_/,
+    expect(ask("ajax_print_electric_bill_payment_receipt.php", failed.id)).toMatch(/^Failed_/);
+    expect(ask("ajax_print_electric_bill_payment_receipt.php", recharge.id)).toBe(
+      "Failed_Transaction Not Found",
     );
+    expect(ask("ajax_print_dmt_payment_receipt.php", transfer.id)).toMatch(/^Success_R/);
+    expect(ask("ajax_print_dmt_payment_receipt.php", bill.id)).toBe("Failed_Transaction Not Found");
   });
 
-  it("offers a receipt button only on successful statement rows, and no action to a distributor", () => {
-    const done = sale();
-    const failed = sale({ status: "Failed", delta: 0 });
+  it("lists electricity bills on the recharge statement, with a receipt when paid; no action for a distributor", () => {
+    const recharge = sale();
+    const bill = sale(ELECTRICITY);
+    const failed = sale({ ...ELECTRICITY, status: "Failed", delta: 0 });
     const range = { start_date: today(), end_date: today() };
     const own = post(`${R}ajax_recharge_statement.php`, { token: retailer, ...range, cust_no: "" });
-    expect(own).toContain(`print_bill('${done.id}')`);
+    expect(own).toContain(`print_bill('${bill.id}')`);
     expect(own).not.toContain(`print_bill('${failed.id}')`);
-    expect(own).toContain(`generate_ticket('${failed.id}')`);
+    expect(own).not.toContain(`print_bill('${recharge.id}')`);
+    expect(own).toContain(`generate_ticket('${recharge.id}')`);
     expect(own).not.toContain("__");
+    // One ticket per transaction, whichever statement raised it.
+    expect(post(`${R}ajax_ticket_recharge.php`, { token: retailer, txn_id: bill.id })).toMatch(/^Success_/);
+    expect(post(`${R}ajax_ticket_utility_transaction.php`, { token: retailer, txn_id: bill.id })).toMatch(
+      /already open/,
+    );
     const theirs = post(`${D}ajax_recharge_statement.php`, { token: distributor, ...range, retailer_no: "" });
-    expect(theirs).toContain(done.id);
+    expect(theirs).toContain(bill.id);
     expect(theirs).not.toMatch(/generate_ticket|print_bill/);
   });
 });
@@ -218,8 +230,8 @@ describe("receipt files", () => {
     const { address } = await standIn.listen();
     try {
       state = standIn.state;
-      const done = sale({ number: "9812399999" });
-      const failed = sale({ status: "Failed", delta: 0 });
+      const done = sale({ ...ELECTRICITY, number: "9812399999" });
+      const failed = sale({ ...ELECTRICITY, status: "Failed", delta: 0 });
       const token = state.issueToken(state.byMobile("9876543210")!);
       const asked = await fetch(`${address}android_v2.7/${R}ajax_print_electric_bill_payment_receipt.php`, {
         method: "POST",
@@ -243,8 +255,8 @@ describe("receipt files", () => {
     }
   });
 
-  it("has none for a transaction that is not a recharge or transfer", () => {
-    const e = sale({ wallet: "utility", service: "Gas Bill" });
+  it("has none for a transaction that is not an electricity bill or a transfer", () => {
+    const e = sale();
     expect(receiptFile(state, `R${e.id}.pdf`)).toBeNull();
     expect(receiptFile(state, `R${e.id}`)).toBeNull();
   });

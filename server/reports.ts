@@ -511,7 +511,8 @@ interface StatementKind {
   filter: string;
   filterOf: (e: LedgerEntry) => string;
   ticket: boolean;
-  receipt: boolean;
+  /** Which rows offer a receipt (successful ones only); null: none. */
+  receipt: ((e: LedgerEntry) => boolean) | null;
 }
 
 const STATUS_CLASS: Record<LedgerEntry["status"], string> = {
@@ -534,7 +535,7 @@ function statement(kind: StatementKind): Signed {
         kind.ticket
           ? `<button type="button" class="statement-ticket" onclick="generate_ticket('${e.id}')">Raise Ticket</button>`
           : "",
-        kind.receipt && e.status === "Success"
+        kind.receipt?.(e) && e.status === "Success"
           ? `<button type="button" class="statement-receipt" onclick="print_bill('${e.id}')">Receipt</button>`
           : "",
       ].join("");
@@ -550,33 +551,38 @@ function statement(kind: StatementKind): Signed {
   };
 }
 
+/** The recharge statement also lists electricity bills, the ones its receipts are for. */
+const isElectricity = (e: LedgerEntry) => e.service === "Electricity Bill";
+const isTransfer = (e: LedgerEntry) => e.service === "Money Transfer";
+const onRechargeStatement = (e: LedgerEntry) => isSale(e, "recharge") || isElectricity(e);
+
 const RECHARGE_STATEMENT: StatementKind = {
-  keep: (e) => isSale(e, "recharge"),
+  keep: onRechargeStatement,
   filter: "cust_no",
   filterOf: (e) => e.number,
   ticket: true,
-  receipt: true,
+  receipt: isElectricity,
 };
 const UTILITY_STATEMENT: StatementKind = {
   keep: (e) => isSale(e, "utility"),
   filter: "cust_no",
   filterOf: (e) => e.number,
   ticket: true,
-  receipt: false,
+  receipt: null,
 };
 const DMT_STATEMENT: StatementKind = {
-  keep: (e) => e.service === "Money Transfer",
+  keep: isTransfer,
   filter: "account_no",
   filterOf: (e) => e.number,
   ticket: false,
-  receipt: true,
+  receipt: isTransfer,
 };
 const byRetailer = (kind: StatementKind): StatementKind => ({
   ...kind,
   filter: "retailer_no",
   filterOf: (e) => e.mobile,
   ticket: false,
-  receipt: false,
+  receipt: null,
 });
 
 const ownEntry = (state: DemoState, me: Account, id: string, keep: (e: LedgerEntry) => boolean) =>
@@ -638,7 +644,7 @@ function pdf(lines: string[]): string {
 export function receiptFile(state: DemoState, name: string): string | null {
   const id = /^R(\d+)\.pdf$/.exec(name)?.[1];
   const e = state.ledger.find((x) => x.id === id && x.status === "Success");
-  if (!e || !(isSale(e, "recharge") || e.service === "Money Transfer")) return null;
+  if (!e || !(isElectricity(e) || isTransfer(e))) return null;
   const agent = state.byMobile(e.mobile);
   return pdf([
     "Tolvara Networks - Payment Receipt",
@@ -825,10 +831,10 @@ export const ENDPOINTS: Record<string, Open> = {
   [`${R}ajax_total_debit_report.php`]: fromLedger("Retailer", "___", debits("recharge")),
   [`${R}ajax_total_utility_debit_report.php`]: fromLedger("Retailer", "___", debits("utility")),
   [`${R}ajax_dmt_statement.php`]: fromLedger("Retailer", "___", statement(DMT_STATEMENT)),
-  [`${R}ajax_ticket_recharge.php`]: ticket((e) => isSale(e, "recharge")),
+  [`${R}ajax_ticket_recharge.php`]: ticket(onRechargeStatement),
   [`${R}ajax_ticket_utility_transaction.php`]: ticket((e) => isSale(e, "utility")),
-  [`${R}ajax_print_electric_bill_payment_receipt.php`]: receipt((e) => isSale(e, "recharge")),
-  [`${R}ajax_print_dmt_payment_receipt.php`]: receipt((e) => e.service === "Money Transfer"),
+  [`${R}ajax_print_electric_bill_payment_receipt.php`]: receipt(isElectricity),
+  [`${R}ajax_print_dmt_payment_receipt.php`]: receipt(isTransfer),
   [`${R}ajax_retailer_my_commission.php`]: table(() => rateRows(RATES.Retailer.prepaid), "Retailer"),
   [`${R}ajax_retailer_my_commission_postpaid.php`]: table(
     () => rateRows(RATES.Retailer.postpaid),
