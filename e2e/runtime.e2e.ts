@@ -1,5 +1,5 @@
 // The runtime under the screens, in the browser: an address with query keys, the searchable select over
-// options that come later, a search dialog's calendar and a popup over it, the native part.
+// options that come later, a search dialog's calendar and a popup over it, the phone app's part and its call back.
 import type { Page, Route } from "@playwright/test";
 import {
   expect,
@@ -96,28 +96,36 @@ test("a date tapped in the search dialog's calendar, and a popup over the dialog
   await expect(dialog).toHaveCount(0);
 });
 
-test("a page function from server markup hands the receipt to the native part", async ({
+test("the phone app's part gets a receipt from server markup, and reports a UPI payment back to the page", async ({
   page,
   request,
   standIn,
 }) => {
-  // A stand-in for the phone app's part: records each call.
+  // A fake of the phone app's part: records each call, and ends a UPI payment by calling the page's
+  // transaction_status as the phone app does, after the payment screen has closed.
   await page.addInitScript(() => {
     const calls: Array<[string, string[]]> = [];
-    Object.assign(window, { __nativeCalls: calls });
     const record =
-      (name: string) =>
-      (...args: string[]) =>
-        void calls.push([name, args]);
+      (name: string, then?: (args: string[]) => void) =>
+      (...args: string[]) => {
+        calls.push([name, args]);
+        if (then) setTimeout(() => then(args), 0);
+      };
+    const report = (...args: string[]) =>
+      (window as unknown as { transaction_status(...a: string[]): void }).transaction_status(...args);
     Object.assign(window, {
+      __nativeCalls: calls,
       Android: {
         upiHandlers: () => "",
         openUPIHandler: record("openUPIHandler"),
-        openUPIgateway: record("openUPIgateway"),
+        openUPIgateway: record("openUPIgateway", ([, wallet = "", , order = ""]) =>
+          report(order, wallet, "NATIVE-REF-7", "FAILED"),
+        ),
         download_bill: record("download_bill"),
       },
     });
   });
+  const calls = () => page.evaluate(() => (window as unknown as { __nativeCalls: unknown[] }).__nativeCalls);
   await startSignedIn(page, request, RETAILER, "retailer");
   await page.goto("./#/retailer/recharge_statement");
   await overlayGone(page);
@@ -126,6 +134,22 @@ test("a page function from server markup hands the receipt to the native part", 
   expect(id).toBeTruthy();
   await receipt.click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __nativeCalls: unknown[] }).__nativeCalls))
+    .poll(calls)
     .toEqual([["download_bill", [`${standIn.address.replace(/\/+$/, "")}/uploads/print_bill/R${id}.pdf`]]]);
+
+  await page.goto("./#/retailer/auto_load_balance_upi_gateway");
+  await overlayGone(page);
+  await page.fill("#transfer_amount", "150");
+  await page.selectOption("#payment_for", { label: "Recharge Balance" });
+  await page.click("#submit");
+  await expect(page.locator(".swal2-title")).toHaveText("Transafer Failed, Please try again");
+  expect(await popupText(page)).toBe("Ref. No NATIVE-REF-7");
+  const handed = ((await calls()) as Array<[string, string[]]>).filter(([name]) => name === "openUPIgateway");
+  expect(handed).toHaveLength(1);
+  const [amount, wallet, , order, token] = handed[0]![1];
+  expect([amount, wallet]).toEqual(["150", "Recharge Balance"]);
+  expect(order).not.toBe("");
+  expect(token).toBe(await page.evaluate(() => atob(localStorage.getItem("token_retailer") ?? "")));
+  // A failed payment leaves the form for another try.
+  expect(new URL(page.url()).hash).toBe("#/retailer/auto_load_balance_upi_gateway");
 });
