@@ -1,4 +1,13 @@
-import { expect, overlayGone, passTimeUntil, popupText, RETAILER, startSignedIn, test } from "./support";
+import {
+  DISTRIBUTOR,
+  expect,
+  overlayGone,
+  passTimeUntil,
+  popupText,
+  RETAILER,
+  startSignedIn,
+  test,
+} from "./support";
 
 test("the retailer searches the recharge sales of a wider range with the date picker", async ({
   page,
@@ -70,4 +79,31 @@ test("an electricity bill's receipt downloaded and a ticket raised from the rech
   await overlayGone(page);
   await page.locator(".statement-card", { hasText: "9812345670" }).locator(".statement-ticket").click();
   expect(await popupText(page)).toMatch(/already open/);
+});
+
+test("the distributor sums recharge sales by an operator, then reads his commission table", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, DISTRIBUTOR, "distributor");
+  await page.goto("./#/distributor/total_sales_by_operator_report");
+  await overlayGone(page);
+  const rows = page.locator(".show_recharge_history");
+  await expect(rows).toContainText("Airtel");
+  await expect(rows).toContainText("Jio");
+
+  await page.click(".modify-search");
+  await page.selectOption("#select_operator", "Jio");
+  await page.click("#search");
+  await overlayGone(page);
+  await expect(page.locator("#report_info")).toContainText("Operator: Jio");
+  await expect(rows).toContainText("Jio");
+  await expect(rows).not.toContainText("Airtel");
+
+  await page.click(".header-back");
+  await page.getByRole("link", { name: "Recharge Commission", exact: true }).click();
+  await expect(page).toHaveURL(/#\/distributor\/my_commission$/);
+  await overlayGone(page);
+  await expect(page.locator(".show_commission tr")).not.toHaveCount(0);
+  await expect(page.locator(".show_postpaid_commission")).toContainText("Airtel Postpaid");
 });
