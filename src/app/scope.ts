@@ -51,7 +51,10 @@ export class Scope {
   private static readonly live = new Set<Scope>();
 
   readonly overlay: BusyOverlay;
-  private readonly controllers = new Set<AbortController>();
+  // One signal for all the screen's requests: leaving aborts them together, and a signal per request
+  // costs every request more than its own bookkeeping.
+  private aborter: AbortController | null = null;
+  private pending = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly cleanups: Array<() => void> = [];
   private readonly held = { intervals: 0, listeners: 0, pageFunctions: 0 };
@@ -62,7 +65,7 @@ export class Scope {
     const total = { scopes: 0, requests: 0, timers: 0, intervals: 0, listeners: 0, pageFunctions: 0 };
     for (const scope of Scope.live) {
       total.scopes++;
-      total.requests += scope.controllers.size;
+      total.requests += scope.pending;
       total.timers += scope.timers.size;
       total.intervals += scope.held.intervals;
       total.listeners += scope.held.listeners;
@@ -107,15 +110,14 @@ export class Scope {
   /** POST a literal body (the company data sends "{}"). */
   postBody(path: string, body: string, onReply: (reply: string) => void, onFail?: () => void): void {
     if (this.disposed) return;
-    const controller = new AbortController();
-    this.controllers.add(controller);
-    postText(path, body, controller.signal).then(
+    this.pending++;
+    postText(path, body, this.signal()).then(
       (reply) => {
-        this.controllers.delete(controller);
+        this.pending--;
         if (!this.disposed) onReply(reply);
       },
       () => {
-        this.controllers.delete(controller);
+        this.pending--;
         if (!this.disposed) onFail?.();
       },
     );
@@ -124,15 +126,18 @@ export class Scope {
   /** GET a file packaged with the app, relative to it. */
   getPackaged(path: string, onReply: (text: string) => void): void {
     if (this.disposed) return;
-    const controller = new AbortController();
-    this.controllers.add(controller);
-    readPackaged(path, controller.signal).then(
+    this.pending++;
+    readPackaged(path, this.signal()).then(
       (text) => {
-        this.controllers.delete(controller);
+        this.pending--;
         if (!this.disposed) onReply(text);
       },
-      () => this.controllers.delete(controller),
+      () => this.pending--,
     );
+  }
+
+  private signal(): AbortSignal {
+    return (this.aborter ??= new AbortController()).signal;
   }
 
   after(ms: number, fn: () => void): void {
@@ -243,8 +248,7 @@ export class Scope {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const controller of this.controllers) controller.abort();
-    this.controllers.clear();
+    this.aborter?.abort();
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
     for (const fn of this.cleanups.splice(0).reverse()) fn();

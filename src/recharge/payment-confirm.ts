@@ -22,7 +22,7 @@ function markup(pair: PaymentPair): string {
 
 export function paymentConfirm(pair: PaymentPair): ScreenContent {
   return {
-    markup: markup(pair),
+    markup: () => markup(pair),
     load(scope) {
       for (const line of pair.lines) scope.req<HTMLInputElement>(`#${line.id}`).value = confirmLineText(line);
       for (const h of pair.hidden ?? [])

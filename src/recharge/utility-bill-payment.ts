@@ -135,7 +135,7 @@ function attachLookups(
 /** The entry screen of one utility service. */
 export function utilityBillEntry(service: BillService): ScreenContent {
   return {
-    markup: markup(service),
+    markup: () => markup(service),
     load(scope) {
       if (service.lookups) loadEntry(scope, service.lookups.options, RECENT_TRANSACTIONS);
       else scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));

@@ -96,7 +96,7 @@ export function fill_operator_select(scope: Scope, reply: string): void {
  */
 export function reportScreen(def: ReportDef): ScreenContent {
   return {
-    markup: markup(def),
+    markup: () => markup(def),
     load(scope) {
       const dialog = attachDialog(scope, scope.req<HTMLDialogElement>("#exampleModal"));
       const info = scope.req("#report_info");

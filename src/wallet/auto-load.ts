@@ -103,7 +103,7 @@ export function set_minimum_transfer_amount(scope: Scope, reply: string): void {
 export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
   const role = ROLES[roleName];
   return {
-    markup: markup(variant),
+    markup: () => markup(variant),
     load(scope) {
       const overlay = new LoadOverlay(scope);
       const value = (id: string) => scope.req<HTMLInputElement | HTMLSelectElement>(`#${id}`).value;

@@ -72,7 +72,7 @@ export function show_auto_load_button(scope: Scope, reply: string): void {
 export function paymentRequest(roleName: Role): ScreenContent {
   const role = ROLES[roleName];
   return {
-    markup: markup(role),
+    markup: () => markup(role),
     load(scope) {
       const overlay = new LoadOverlay(scope);
       const input = (id: string) => scope.req<HTMLInputElement | HTMLSelectElement>(`#${id}`);

@@ -88,7 +88,7 @@ function readValues(scope: Scope, v: FormVariant): Values {
 
 function retailerForm(v: FormVariant, onSaved: (scope: Scope) => void, extra: () => Field[]): ScreenContent {
   return {
-    markup: markup(v),
+    markup: () => markup(v),
     load(scope) {
       scope.on(scope.req(`#${v.button}`), "click", () => {
         const values = readValues(scope, v);

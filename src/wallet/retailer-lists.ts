@@ -154,7 +154,7 @@ function markup(list: RetailerList): string {
 
 function retailerList(name: string, list: RetailerList): ScreenContent {
   return {
-    markup: markup(list),
+    markup: () => markup(list),
     load(scope) {
       const mobile = scope.req<HTMLInputElement>("#retailer_no");
       const retailer = scope.req<HTMLInputElement>("#retailer_name");

@@ -11,8 +11,11 @@ import type { FrameRow } from "./table";
 
 /** What a screen adds to its frame: its content, its own load step and its session-check set-up. */
 export interface ScreenContent {
-  /** The screen's own content, below the frame's lines (the scroll line goes at SCROLL_LINE_SLOT if it holds one). */
-  readonly markup: string;
+  /**
+   * The screen's own content, below the frame's lines (the scroll line goes at SCROLL_LINE_SLOT if it
+   * holds one); a function when it is built, so that it is built on the screen's first opening.
+   */
+  readonly markup: string | (() => string);
   /** The screen's own header in place of the frame's (the home screens). */
   readonly header?: string;
   /** Send the screen's own load requests before the scroll message (the home screens' order). */
@@ -120,7 +123,8 @@ function frameMarkup(row: FrameRow): string {
   const balance = row.wallet
     ? `<div class="balance-line">Available Balance <span class="rupee">₹</span> <span id="user_balance"></span></div>`
     : "";
-  const markup = content?.markup ?? "";
+  const own = content?.markup ?? "";
+  const markup = typeof own === "function" ? own() : own;
   const slotted = markup.includes(SCROLL_LINE_SLOT);
   return [
     row.caption === null ? (content?.header ?? "") : headerMarkup(row),
