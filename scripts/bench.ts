@@ -11,7 +11,7 @@ import { createStandIn } from "../server/app.ts";
 import { findChromium, NO_CHROMIUM } from "./chromium.mjs";
 
 const CPU_SLOWDOWN = 4;
-const OPENINGS = 7;
+const OPENINGS = 11;
 const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
 
 interface Row {
@@ -81,7 +81,8 @@ async function signedInPage(): Promise<{ page: Page; cdp: CDPSession }> {
 
 const throttle = (cdp: CDPSession, rate: number) => cdp.send("Emulation.setCPUThrottlingRate", { rate });
 
-// 1. Opening every screen, against its markup put in raw and the same POSTs issued with fetch.
+// 1. Opening every screen, against its markup put in raw (with the same field values) and the same POSTs
+// issued with fetch.
 const { page, cdp } = await signedInPage();
 await page.goto("./#/retailer/dashboard");
 await page.waitForSelector("[data-screen='retailer/dashboard']");
@@ -116,10 +117,20 @@ for (const name of timed) {
       const t1 = performance.now();
       const markup = host.querySelector(".screen")!.outerHTML; // eslint-disable-line no-restricted-properties -- read, not written
       const sent = [...w.__sent];
+      // Field values are not in the markup: the least-cost side writes the same ones, so it shows the same.
+      const fields = "input, select, textarea";
+      const values = [...host.querySelectorAll<HTMLInputElement>(fields)].map(
+        (f) => [f.value, f.checked] as const,
+      );
       // The least-cost side replaces the shown screen with the same markup, as the app replaced its last one.
       const t2 = performance.now();
       const holder = document.createElement("div");
       holder.innerHTML = markup; // eslint-disable-line no-restricted-properties -- the least-cost side
+      holder.querySelectorAll<HTMLInputElement>(fields).forEach((f, i) => {
+        const [value, checked] = values[i] ?? ["", false];
+        if (f.value !== value) f.value = value;
+        if (checked) f.checked = true;
+      });
       host.replaceChildren(holder);
       void document.body.offsetHeight;
       for (const [url, body] of sent)

@@ -120,10 +120,16 @@ export function openScreen(
   root.className = "screen";
   root.dataset.screen = def.name;
   root.innerHTML = def.markup; // eslint-disable-line no-restricted-properties -- our own templates
-  host.replaceChildren(root);
+  // The old screen goes first: its elements' ids would stand as names on window meanwhile.
+  host.replaceChildren();
   const scope = new Scope(def.name, root, def.tokenRole, { ...keys }, navigator);
   current = scope;
-  def.start(scope);
+  // The load step fills the screen before it goes in, so the page lays it out once, filled.
+  try {
+    def.start(scope);
+  } finally {
+    host.append(root);
+  }
 }
 
 /** Boots the app in the given element on the screen named in the address, or on index. */
