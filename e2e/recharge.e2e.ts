@@ -34,6 +34,9 @@ test("a prepaid recharge from a picked plan, end to end", async ({ page }) => {
   await openTile(page, "Prepaid", "mobile_recharge");
   await expect(balance(page)).toHaveText("15250.50");
   await expect(page.locator(".links-wrap")).toContainText("No recharges yet");
+  // The server's operators are listed after "Select Operator", which stays chosen.
+  await expect(page.locator("#operator_name option")).toHaveCount(5);
+  await expect(page.locator("#operator_name")).toHaveValue("Select Operator");
 
   await page.locator("#mobile_no").pressSequentially("9876501234");
   await expect(page.locator("#operator_name")).toHaveValue("Airtel");

@@ -25,9 +25,11 @@ export function loadEntry(scope: Scope, optionsPath: string, recentPath: string)
   const select = scope.req<HTMLSelectElement>("#operator_name");
   // The server's option list goes after "Select Operator" as it comes.
   scope.post(optionsPath, [], (reply) => {
-    const parsed = document.createElement("select");
+    // Parsed outside any select: options moved one by one out of another select each take its choice
+    // along, and the last one would stand chosen in place of "Select Operator".
+    const parsed = document.createElement("template");
     setMarkup(parsed, reply);
-    select.append(...parsed.childNodes);
+    select.append(parsed.content);
   });
   scope.post(recentPath, [], (reply) => show_recent_transactions(scope, reply));
 }
