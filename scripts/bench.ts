@@ -66,9 +66,11 @@ async function signedInPage(): Promise<{ page: Page; cdp: CDPSession }> {
     };
     (window as unknown as { __sent: typeof sent }).__sent = sent;
   }, store);
-  // As plain text: the runner's transform would name the function in a way the page cannot run.
+  // As plain text: the runner's transform names functions through a helper the page lacks, which the
+  // first line gives it for the functions passed to evaluate.
   await page.addInitScript({
-    content: `window.__bench_open = function (screen) {
+    content: `window.__name = function (f) { return f; };
+    window.__bench_open = function (screen) {
       var link = document.createElement("a");
       link.href = "#/" + screen;
       document.getElementById("app").append(link);
@@ -101,47 +103,69 @@ for (const name of timed) {
   const app: number[] = [];
   const raw: number[] = [];
   for (let i = 0; i < OPENINGS; i++) {
-    const result = await page.evaluate((screen) => {
-      const w = window as unknown as { __sent: Array<[string, string]> };
-      const host = document.getElementById("app")!;
-      // Leave to a neutral place first, so each opening disposes a screen as a real one does.
-      const link = document.createElement("a");
-      link.href = `#/${screen}`;
-      host.append(link);
-      w.__sent.length = 0;
-      // A tap lands on a laid-out page; appending the link must not bill the next layout to the opening.
-      void document.body.offsetHeight;
-      const t0 = performance.now();
-      link.click();
-      void document.body.offsetHeight;
-      const t1 = performance.now();
-      const markup = host.querySelector(".screen")!.outerHTML; // eslint-disable-line no-restricted-properties -- read, not written
-      const sent = [...w.__sent];
-      // Field values are not in the markup: the least-cost side writes the same ones, so it shows the same.
-      const fields = "input, select, textarea";
-      const values = [...host.querySelectorAll<HTMLInputElement>(fields)].map(
-        (f) => [f.value, f.checked] as const,
-      );
-      // The least-cost side replaces the shown screen with the same markup, as the app replaced its last one.
-      const t2 = performance.now();
-      const holder = document.createElement("div");
-      holder.innerHTML = markup; // eslint-disable-line no-restricted-properties -- the least-cost side
-      holder.querySelectorAll<HTMLInputElement>(fields).forEach((f, i) => {
-        const [value, checked] = values[i] ?? ["", false];
-        if (f.value !== value) f.value = value;
-        if (checked) f.checked = true;
-      });
-      host.replaceChildren(holder);
-      void document.body.offsetHeight;
-      for (const [url, body] of sent)
-        void fetch(url, {
-          method: "POST",
-          body,
-          headers: { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" },
-        }).catch(() => {});
-      const t3 = performance.now();
-      return { app: t1 - t0, raw: t3 - t2 };
-    }, name);
+    // Every other opening the least-cost side goes first, with what the app's last opening showed and
+    // sent: whichever side runs second finds the browser's style caches warm from the first.
+    const result = await page.evaluate(
+      ({ screen, rawFirst }) => {
+        type Shown = {
+          markup: string;
+          values: Array<readonly [string, boolean]>;
+          sent: Array<[string, string]>;
+        };
+        const w = window as unknown as { __sent: Array<[string, string]>; __shown?: Shown };
+        const host = document.getElementById("app")!;
+        const fields = "input, select, textarea";
+        const openApp = (): number => {
+          const link = document.createElement("a");
+          link.href = `#/${screen}`;
+          host.append(link);
+          w.__sent.length = 0;
+          // A tap lands on a laid-out page; appending the link must not bill the next layout to the opening.
+          void document.body.offsetHeight;
+          const t0 = performance.now();
+          link.click();
+          void document.body.offsetHeight;
+          const t1 = performance.now();
+          w.__shown = {
+            markup: host.querySelector(".screen")!.outerHTML, // eslint-disable-line no-restricted-properties -- read, not written
+            // Field values are not in the markup: the least-cost side writes the same ones.
+            values: [...host.querySelectorAll<HTMLInputElement>(fields)].map(
+              (f) => [f.value, f.checked] as const,
+            ),
+            sent: [...w.__sent],
+          };
+          return t1 - t0;
+        };
+        // The least-cost side replaces the shown screen with the same markup, as the app replaced its last one.
+        const openRaw = ({ markup, values, sent }: Shown): number => {
+          void document.body.offsetHeight;
+          const t2 = performance.now();
+          const holder = document.createElement("div");
+          holder.innerHTML = markup; // eslint-disable-line no-restricted-properties -- the least-cost side
+          holder.querySelectorAll<HTMLInputElement>(fields).forEach((f, i) => {
+            const [value, checked] = values[i] ?? ["", false];
+            if (f.value !== value) f.value = value;
+            if (checked) f.checked = true;
+          });
+          host.replaceChildren(holder);
+          void document.body.offsetHeight;
+          for (const [url, body] of sent)
+            void fetch(url, {
+              method: "POST",
+              body,
+              headers: { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" },
+            }).catch(() => {});
+          return performance.now() - t2;
+        };
+        if (rawFirst && w.__shown) {
+          const raw = openRaw(w.__shown);
+          return { raw, app: openApp() };
+        }
+        const app = openApp();
+        return { app, raw: openRaw(w.__shown!) };
+      },
+      { screen: name, rawFirst: i % 2 === 1 },
+    );
     app.push(result.app);
     raw.push(result.raw);
     // Let the replies of this opening arrive before the next.
@@ -246,9 +270,11 @@ async function firstPaint(url: string): Promise<number> {
 }
 const coldApp: number[] = [];
 const coldStatic: number[] = [];
+// In turns, each side first every other time: the second start finds the browser's caches warm.
 for (let i = 0; i < OPENINGS; i++) {
+  if (i % 2) coldStatic.push(await firstPaint(`${address}bench-static.html`));
   coldApp.push(await firstPaint(`${address}#/login`));
-  coldStatic.push(await firstPaint(`${address}bench-static.html`));
+  if (!(i % 2)) coldStatic.push(await firstPaint(`${address}bench-static.html`));
 }
 const coldRatio = median(coldApp) / median(coldStatic);
 add(
