@@ -50,17 +50,7 @@ const open: Record<string, Open> = {
   "ajax/ajax_sign_up.php": ({ state, fields }) => {
     const mobile = fields.get("mobile_no") ?? "";
     if (state.byMobile(mobile)) return text("Error_Mobile No Already Registered");
-    state.accounts.push({
-      id: state.newId(),
-      name: fields.get("user_name") ?? "",
-      address: fields.get("user_address") ?? "",
-      mobile,
-      email: fields.get("email_id") ?? "",
-      password: fields.get("user_password") ?? "",
-      role: "Retailer",
-      rechargeBalance: 0,
-      utilityBalance: 0,
-    });
+    state.addRetailer(mobile, fields);
     return text("Success_Registration Successfull. You can login now");
   },
 

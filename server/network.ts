@@ -229,18 +229,7 @@ const retailerRegistration: Signed = (me, { state, fields }) => {
   const mobile = fields.get("mobile_no") ?? "";
   if (!/^\d{10}$/.test(mobile)) return text("Error_Enter Valid Mobile No");
   if (state.byMobile(mobile)) return text("Error_Mobile No Already Registered");
-  state.accounts.push({
-    id: state.newId(),
-    name: fields.get("user_name") ?? "",
-    address: fields.get("user_address") ?? "",
-    mobile,
-    email: fields.get("email_id") ?? "",
-    password: fields.get("user_password") ?? "",
-    role: "Retailer",
-    rechargeBalance: 0,
-    utilityBalance: 0,
-    distributor: me.mobile,
-  });
+  state.addRetailer(mobile, fields, me.mobile);
   return text("Success_Retailer Added Successfully");
 };
 

@@ -166,6 +166,24 @@ export class DemoState {
     return full;
   }
 
+  /** A new retailer from a registration form (sign-up, or a distributor's enrolment), balances empty. */
+  addRetailer(mobile: string, fields: URLSearchParams, distributor?: string): Account {
+    const account: Account = {
+      id: this.newId(),
+      name: fields.get("user_name") ?? "",
+      address: fields.get("user_address") ?? "",
+      mobile,
+      email: fields.get("email_id") ?? "",
+      password: fields.get("user_password") ?? "",
+      role: "Retailer",
+      rechargeBalance: 0,
+      utilityBalance: 0,
+      ...(distributor === undefined ? {} : { distributor }),
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
   byMobile(mobile: string): Account | undefined {
     return this.accounts.find((a) => a.mobile === mobile);
   }
