@@ -12,6 +12,8 @@ import { findChromium, NO_CHROMIUM } from "./chromium.mjs";
 
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 11;
+// Cold starts swing more from run to run than openings do.
+const COLD_STARTS = 21;
 const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
 
 interface Row {
@@ -271,7 +273,7 @@ async function firstPaint(url: string): Promise<number> {
 const coldApp: number[] = [];
 const coldStatic: number[] = [];
 // In turns, each side first every other time: the second start finds the browser's caches warm.
-for (let i = 0; i < OPENINGS; i++) {
+for (let i = 0; i < COLD_STARTS; i++) {
   if (i % 2) coldStatic.push(await firstPaint(`${address}bench-static.html`));
   coldApp.push(await firstPaint(`${address}#/login`));
   if (!(i % 2)) coldStatic.push(await firstPaint(`${address}bench-static.html`));
@@ -313,7 +315,9 @@ add(
 
 const width = Math.max(...rows.map((r) => r.figure.length));
 const valueWidth = Math.max(...rows.map((r) => r.value.length));
-console.log(`\nCPU slowed ${CPU_SLOWDOWN}x (heap and leftovers unthrottled), ${OPENINGS} openings each\n`);
+console.log(
+  `\nCPU slowed ${CPU_SLOWDOWN}x (heap and leftovers unthrottled), ${OPENINGS} openings of each screen, ${COLD_STARTS} cold starts of each side\n`,
+);
 for (const r of rows) {
   const verdict = r.pass === null ? "" : r.pass ? "pass" : "FAIL";
   console.log(`${r.figure.padEnd(width)}  ${r.value.padEnd(valueWidth)}  ${r.budget.padEnd(12)} ${verdict}`);

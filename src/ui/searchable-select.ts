@@ -1,4 +1,4 @@
-import TomSelect from "tom-select";
+import TomSelect from "tom-select/base";
 import "tom-select/dist/css/tom-select.default.css";
 import type { Scope } from "../app/scope";
 
