@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { signedIn, startApp } from "../../test/harness";
-import { addressOf, currentScope, parseAddress, resolveName } from "./runtime";
+import {
+  addressOf,
+  currentScope,
+  openScreen,
+  parseAddress,
+  register,
+  resolveName,
+  screenNames,
+} from "./runtime";
 
 describe("the screen runtime", () => {
   it("resolves a bare name in the caller's role folder, else as a root screen", async () => {
@@ -32,6 +40,36 @@ describe("the screen runtime", () => {
       expect(location.hash).toBe("#/index");
     },
   );
+
+  it("shows only the screen a load step opened in its place, and a screen whose load step throws", async () => {
+    const app = await startApp("login");
+    if (!screenNames().includes("redirecting"))
+      register([
+        {
+          name: "redirecting",
+          title: "Tolvara",
+          tokenRole: null,
+          markup: "<p>gone</p>",
+          start: (s) => s.open("login"),
+        },
+        {
+          name: "failing",
+          title: "Tolvara",
+          tokenRole: null,
+          markup: "<p id='shown'>shown</p>",
+          start: () => {
+            throw new Error("load");
+          },
+        },
+      ]);
+    openScreen("redirecting");
+    expect(
+      [...document.querySelectorAll("#app > .screen")].map((s) => s.getAttribute("data-screen")),
+    ).toEqual(["login"]);
+    expect(app.screen).toBe("login");
+    expect(() => openScreen("failing")).toThrow("load");
+    expect(document.querySelector("#app #shown")).not.toBeNull();
+  });
 
   it("hands query keys to the scope, keeps them in the address and reads absent ones as empty", async () => {
     const app = await startApp("retailer/help?ben_id=5", { store: signedIn("retailer") });

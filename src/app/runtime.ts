@@ -128,7 +128,8 @@ export function openScreen(
   try {
     def.start(scope);
   } finally {
-    host.append(root);
+    // Unless the load step has already opened another screen in its place.
+    if (current === scope) host.append(root);
   }
 }
 
