@@ -4,8 +4,8 @@ import type { ScreenContent } from "../shell/frame/frame";
 import { fadeOut } from "../ui/fade";
 import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
-import { continuePayment, SELECT_OPERATOR } from "./payment-flow";
-import { ELECTRICITY } from "./payments";
+import { continuePayment, firstFailure } from "./payment-flow";
+import { CONSUMER_CHECK, CUSTOMER_MOBILE_CHECK, ELECTRICITY, OPERATOR_CHECK } from "./payments";
 import { RECENT_RECHARGES } from "./recent";
 
 // The electricity bill: a mandatory bill fetch whose transaction and order ids go with the payment.
@@ -27,27 +27,19 @@ const MARKUP = `
   </section>
   ${RECENT_BLOCK}`;
 
-/** The inputs that a bill look-up sends, as one comparable text. */
-interface BillInputs {
+/** The inputs that a bill look-up sends. */
+type BillInputs = {
   readonly consumer_no: string;
   readonly operator_name: string;
   readonly optional_parameter: string;
   readonly customer_mobile_no: string;
-}
+};
 
 const sameInputs = (a: BillInputs, b: BillInputs) =>
-  a.consumer_no === b.consumer_no &&
-  a.operator_name === b.operator_name &&
-  a.optional_parameter === b.optional_parameter &&
-  a.customer_mobile_no === b.customer_mobile_no;
+  (Object.keys(a) as Array<keyof BillInputs>).every((key) => a[key] === b[key]);
 
 /** The checks before a look-up; the amount is not among them. */
-function fetchCheck(inputs: BillInputs): string | null {
-  if (inputs.consumer_no.length < 4) return "Enter Valid Consumer No";
-  if (inputs.operator_name === SELECT_OPERATOR) return "Please Select Operator";
-  if (inputs.customer_mobile_no.length !== 10) return "Enter Customer Mobile No";
-  return null;
-}
+const FETCH_CHECKS = [CONSUMER_CHECK, OPERATOR_CHECK, CUSTOMER_MOBILE_CHECK];
 
 export const electricityBillPayment: ScreenContent = {
   markup: MARKUP,
@@ -70,7 +62,7 @@ export const electricityBillPayment: ScreenContent = {
 
     scope.on(scope.req("#fetch_bill"), "click", () => {
       const sent = inputs();
-      const failure = fetchCheck(sent);
+      const failure = firstFailure(FETCH_CHECKS, sent);
       if (failure) return scope.popup("error", "Error", failure);
       scope.overlay.show();
       fadeOut(scope, scope.req("#offer_panel"));

@@ -63,9 +63,8 @@ export interface PaymentPair {
   readonly lines: readonly ConfirmLine[];
   /** Hidden fields of the confirm screen filled from keys on load; "Submit" sends their values. */
   readonly hidden?: ReadonlyArray<{ readonly id: string; readonly key: string }>;
+  /** Sent by "Submit"; a processed payment removes every hand-over key. */
   readonly processing: PaymentRequest;
-  /** The keys removed after a processed payment; all hand-over keys unless given. */
-  readonly removed?: readonly string[];
 }
 
 /** The message of the first check that fails, or null. */
@@ -100,24 +99,32 @@ export function continuePayment(scope: Scope, pair: PaymentPair, latch: Latch, v
     scope.overlay.hide();
     return;
   }
-  scope.post(validation.path, formFields(validation, values), (reply) => {
-    const result = tripleTest(reply);
-    if (result.kind === "refused") {
-      scope.refuse(result.message, "index");
-    } else if (result.kind === "dropped") {
-      latch.release();
+  scope.post(validation.path, formFields(validation, values), (reply) =>
+    onPaymentReply(scope, latch, reply, () => handOver(scope, pair, values)),
+  );
+}
+
+/**
+ * A validation or processing reply: the "___" test first, then "Success" runs `success` with the
+ * text after it and keeps the latch; "Error" shows its text; anything else allows another try.
+ */
+function onPaymentReply(scope: Scope, latch: Latch, reply: string, success: (text: string) => void): void {
+  const result = tripleTest(reply);
+  if (result.kind === "refused") {
+    scope.refuse(result.message, "index");
+  } else if (result.kind === "dropped") {
+    latch.release();
+  } else {
+    const fields = split(reply, "_");
+    const status = field(fields, 0);
+    if (status === "Success") {
+      success(field(fields, 1));
     } else {
-      const fields = split(reply, "_");
-      const status = field(fields, 0);
-      if (status === "Success") {
-        handOver(scope, pair, values);
-      } else {
-        if (status === "Error") scope.popup("error", "Error", field(fields, 1));
-        latch.release();
-      }
+      if (status === "Error") scope.popup("error", "Error", field(fields, 1));
+      latch.release();
     }
-    scope.overlay.hide();
-  });
+  }
+  scope.overlay.hide();
 }
 
 /** The popup of a processed payment's outcome text: "Success", then "Failed", then "Pending"; else none. */
@@ -158,27 +165,13 @@ export function submitPayment(scope: Scope, pair: PaymentPair, latch: Latch, hid
   if (failure) return scope.popup("error", "Error", failure);
   latch.take();
   scope.overlay.show();
-  scope.post(pair.processing.path, formFields(pair.processing, values), (reply) => {
-    const result = tripleTest(reply);
-    if (result.kind === "refused") {
-      scope.refuse(result.message, "index");
-    } else if (result.kind === "dropped") {
-      latch.release();
-    } else {
-      const fields = split(reply, "_");
-      const status = field(fields, 0);
-      if (status === "Success") {
-        // A "Success" without an outcome text shows no popup; the payment is still done.
-        const text = field(fields, 1);
-        const outcome = paymentOutcome(text);
-        if (outcome) scope.popup(outcome.icon, outcome.title, text);
-        for (const key of pair.removed ?? pair.keys) AppStorage.remove(key);
-        scope.after(RETURN_DELAY_MS, () => scope.open(pair.entry));
-      } else {
-        if (status === "Error") scope.popup("error", "Error", field(fields, 1));
-        latch.release();
-      }
-    }
-    scope.overlay.hide();
-  });
+  scope.post(pair.processing.path, formFields(pair.processing, values), (reply) =>
+    onPaymentReply(scope, latch, reply, (text) => {
+      // A "Success" without an outcome text shows no popup; the payment is still done.
+      const outcome = paymentOutcome(text);
+      if (outcome) scope.popup(outcome.icon, outcome.title, text);
+      for (const key of pair.keys) AppStorage.remove(key);
+      scope.after(RETURN_DELAY_MS, () => scope.open(pair.entry));
+    }),
+  );
 }

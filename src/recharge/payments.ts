@@ -34,45 +34,32 @@ const rechargeRequest = (path: string, number: "mobile_no" | "consumer_no"): Pay
   ],
 });
 
-const MOBILE_LINES = [
-  { id: "mobile_no", label: "Mobile No: ", keys: ["mobile_no"] },
-  { id: "operator_name", label: "Operator: ", keys: ["operator_name", "recharge_type"] },
-  { id: "recharge_amount", label: "Amount: ", keys: ["recharge_amount"] },
-] as const;
+/** The customer's number of a recharge-road pair: its check and its confirm line's label. */
+const RECHARGE_NUMBER = {
+  mobile_no: { check: MOBILE_CHECK, label: "Mobile No: " },
+  consumer_no: { check: CONSUMER_CHECK, label: "Consumer No: " },
+} as const;
 
-export const PREPAID: PaymentPair = {
-  entry: "retailer/mobile_recharge",
-  confirm: "retailer/mobile_recharge_confirm",
-  checks: [MOBILE_CHECK, OPERATOR_CHECK, amountCheck("Enter Valid Recharge Amount")],
-  validation: rechargeRequest(RECHARGE_VALIDATION, "mobile_no"),
-  keys: ["mobile_no", "operator_name", "recharge_amount", "recharge_type"],
-  lines: MOBILE_LINES,
-  processing: rechargeRequest(RECHARGE_PROCESSING, "mobile_no"),
-};
+/** A recharge-road pair: the customer's number under its own key, shown on the confirm screen. */
+function rechargePair(name: string, number: "mobile_no" | "consumer_no", amountMessage: string): PaymentPair {
+  return {
+    entry: `retailer/${name}`,
+    confirm: `retailer/${name}_confirm`,
+    checks: [RECHARGE_NUMBER[number].check, OPERATOR_CHECK, amountCheck(amountMessage)],
+    validation: rechargeRequest(RECHARGE_VALIDATION, number),
+    keys: [number, "operator_name", "recharge_amount", "recharge_type"],
+    lines: [
+      { id: number, label: RECHARGE_NUMBER[number].label, keys: [number] },
+      { id: "operator_name", label: "Operator: ", keys: ["operator_name", "recharge_type"] },
+      { id: "recharge_amount", label: "Amount: ", keys: ["recharge_amount"] },
+    ],
+    processing: rechargeRequest(RECHARGE_PROCESSING, number),
+  };
+}
 
-export const DTH: PaymentPair = {
-  entry: "retailer/dth_recharge",
-  confirm: "retailer/dth_recharge_confirm",
-  checks: [CONSUMER_CHECK, OPERATOR_CHECK, amountCheck("Enter Valid Recharge Amount")],
-  validation: rechargeRequest(RECHARGE_VALIDATION, "consumer_no"),
-  keys: ["consumer_no", "operator_name", "recharge_amount", "recharge_type"],
-  lines: [
-    { id: "consumer_no", label: "Consumer No: ", keys: ["consumer_no"] },
-    { id: "operator_name", label: "Operator: ", keys: ["operator_name", "recharge_type"] },
-    { id: "recharge_amount", label: "Amount: ", keys: ["recharge_amount"] },
-  ],
-  processing: rechargeRequest(RECHARGE_PROCESSING, "consumer_no"),
-};
-
-export const POSTPAID: PaymentPair = {
-  entry: "retailer/post_paid_bill_payment",
-  confirm: "retailer/post_paid_bill_payment_confirm",
-  checks: [MOBILE_CHECK, OPERATOR_CHECK, amountCheck("Enter Valid Bill Amount")],
-  validation: rechargeRequest(RECHARGE_VALIDATION, "mobile_no"),
-  keys: ["mobile_no", "operator_name", "recharge_amount", "recharge_type"],
-  lines: MOBILE_LINES,
-  processing: rechargeRequest(RECHARGE_PROCESSING, "mobile_no"),
-};
+export const PREPAID = rechargePair("mobile_recharge", "mobile_no", "Enter Valid Recharge Amount");
+export const DTH = rechargePair("dth_recharge", "consumer_no", "Enter Valid Recharge Amount");
+export const POSTPAID = rechargePair("post_paid_bill_payment", "mobile_no", "Enter Valid Bill Amount");
 
 // The utility bills: validated and processed with the service text in `transaction_for`; the
 // customer's number travels as `mobile_no`. The confirm screens word the amount check their own way.
@@ -129,13 +116,19 @@ export const GOOGLE_PLAY: PaymentPair = {
   processing: utilityRequest(UTILITY_PROCESSING, "mobile_no"),
 };
 
+export const CUSTOMER_MOBILE_CHECK: Check = {
+  key: "customer_mobile_no",
+  rule: "not-10",
+  message: "Enter Customer Mobile No",
+};
+
 // The electricity bill: no validation; the ids of the fetched bill go with the payment, and the
 // confirm screen sends them from its hidden fields.
 const ELECTRICITY_CHECKS = (amountMessage: string): Check[] => [
   CONSUMER_CHECK,
   OPERATOR_CHECK,
   amountCheck(amountMessage),
-  { key: "customer_mobile_no", rule: "not-10", message: "Enter Customer Mobile No" },
+  CUSTOMER_MOBILE_CHECK,
   { key: "txn_id", rule: "empty", message: "Please Click Fetch Bill" },
   { key: "order_id", rule: "empty", message: "Fetch Bill Error" },
 ];
@@ -184,19 +177,3 @@ export const ELECTRICITY: PaymentPair = {
     ],
   },
 };
-
-/** Every payment pair. */
-export const PAYMENTS: readonly PaymentPair[] = [
-  PREPAID,
-  DTH,
-  POSTPAID,
-  BROADBAND,
-  CABLE_TV,
-  FASTAG,
-  GAS,
-  GOOGLE_PLAY,
-  INSURANCE,
-  LAND_LINE,
-  WATER,
-  ELECTRICITY,
-];
