@@ -1,7 +1,8 @@
 import "./wallet.css";
-import { field, split, tripleTest } from "../net/reply";
+import { field } from "../net/reply";
+import { statusReply } from "../net/status-reply";
 import type { ScreenContent } from "../shell/frame/frame";
-import { firstFailure, statusReply } from "./forms";
+import { firstFailure } from "./forms";
 import { inputField } from "./markup";
 import { REOPEN_DELAY_MS } from "./payment-request";
 
@@ -29,13 +30,13 @@ export const addBankDetails: ScreenContent = {
 
     scope.post(FETCH, [], (reply) => {
       // Anything but the saved account, an "Error" too, leaves the form empty and shows nothing.
-      const result = tripleTest(reply);
-      if (result.kind === "refused") scope.refuse(result.message, "index");
-      else if (result.kind === "passed") {
-        const fields = split(reply, "_");
-        if (field(fields, 0) === "Success")
-          INPUTS.forEach((i, n) => (input(i.id).value = field(fields, n + 1)));
-      }
+      statusReply(
+        scope,
+        reply,
+        "index",
+        (fields) => INPUTS.forEach((i, n) => (input(i.id).value = field(fields, n + 1))),
+        [],
+      );
       scope.overlay.hide();
     });
 

@@ -1,7 +1,7 @@
 import "./wallet.css";
 import { field } from "../net/reply";
+import { statusReply } from "../net/status-reply";
 import type { ScreenContent } from "../shell/frame/frame";
-import { statusReply } from "./forms";
 import { appendOption, selectField } from "./markup";
 import { AUTO_LOAD_METHODS } from "./payment-request";
 

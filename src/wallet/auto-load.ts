@@ -1,12 +1,13 @@
 import "./wallet.css";
 import type { Role, Scope } from "../app/scope";
 import { field, singleTest } from "../net/reply";
+import { statusReply } from "../net/status-reply";
 import { readDecoded } from "../net/storage";
 import type { ScreenContent } from "../shell/frame/frame";
 import { native } from "../ui/native";
 import { showPlainPopup, type PopupIcon } from "../ui/popup";
 import { leadingDecimal, readAmount } from "./amount";
-import { firstFailure, LoadOverlay, statusReply } from "./forms";
+import { firstFailure, LoadOverlay } from "./forms";
 import { appendOption, inputField, SELECT_WALLET, selectField, WALLETS } from "./markup";
 import { AUTO_LOAD_CHECK } from "./payment-request";
 import { allowedInstalledApps, optionValue, type UpiApp } from "./upi-apps";

@@ -1,6 +1,7 @@
 import type { Latch, Scope } from "../app/scope";
 import type { Field } from "../net/request";
-import { field, split, tripleTest } from "../net/reply";
+import { field } from "../net/reply";
+import { statusReply } from "../net/status-reply";
 import { fill_received_balance } from "../reports/fragments";
 import type { ScreenContent } from "../shell/frame/frame";
 import { setText } from "../ui/dom";
@@ -75,20 +76,12 @@ const MARKUP = `
 export function sendTransfer(scope: Scope, latch: Latch, path: string, fields: Field[], list: string): void {
   scope.overlay.show();
   scope.post(path, fields, (reply) => {
-    const session = tripleTest(reply);
-    if (session.kind === "refused") scope.refuse(session.message, "index");
-    else if (session.kind === "passed") {
-      const parts = split(reply, "_");
-      const status = field(parts, 0);
-      if (status === "Error") {
-        scope.popup("error", "Error", field(parts, 1));
-        latch.release();
-      } else if (status === "Success") {
-        scope.popup("success", "Success", field(parts, 1));
-        removeSelection(TransferSelection);
-        scope.after(BACK_TO_LIST_MS, () => scope.open(list));
-      }
-    }
+    const status = statusReply(scope, reply, "index", (parts) => {
+      scope.popup("success", "Success", field(parts, 1));
+      removeSelection(TransferSelection);
+      scope.after(BACK_TO_LIST_MS, () => scope.open(list));
+    });
+    if (status === "failed") latch.release();
     scope.overlay.hide();
   });
 }

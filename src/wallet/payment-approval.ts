@@ -1,4 +1,5 @@
-import { field, split, tripleTest } from "../net/reply";
+import { field } from "../net/reply";
+import { statusReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../shell/frame/frame";
 import { setText } from "../ui/dom";
@@ -56,11 +57,12 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
     const amount = scope.req<HTMLInputElement>("#transfer_amount");
 
     scope.post(DETAILS_PATH, [[REQUEST_ID, stored(REQUEST_ID)]], (reply) => {
-      const session = tripleTest(reply);
-      if (session.kind === "refused") scope.refuse(session.message, "index");
-      else if (session.kind === "passed") {
-        const fields = split(reply, "_");
-        if (field(fields, 0) === "Success") {
+      // Any reply but "Success", an "Error" too, shows nothing.
+      statusReply(
+        scope,
+        reply,
+        "index",
+        (fields) => {
           // Every detail is a value the retailer or the server typed: shown as text.
           showDistributorBalance(scope, "Available Balance: ", ` ${field(fields, 5)}`);
           setText(scope.req("#retailer_info"), field(fields, 1));
@@ -69,8 +71,9 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
           setText(scope.req("#payment_for"), field(fields, 4));
           AppStorage.set(DISTRIBUTOR_BALANCE, field(fields, 5));
           amount.value = field(fields, 2);
-        }
-      }
+        },
+        [],
+      );
       scope.overlay.hide();
     });
 

@@ -1,6 +1,7 @@
 import { REFUSAL_DELAY_MS, type Scope } from "../app/scope";
 import type { Field } from "../net/request";
-import { field, split, tripleTest } from "../net/reply";
+import { field } from "../net/reply";
+import { statusReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../shell/frame/frame";
 import { emailValue } from "../shell/forms";
@@ -97,17 +98,10 @@ function retailerForm(v: FormVariant, onSaved: (scope: Scope) => void, extra: ()
 
         scope.overlay.show();
         scope.post(v.path, [...Object.entries(values), ...extra()], (reply) => {
-          const session = tripleTest(reply);
-          if (session.kind === "refused") scope.refuse(session.message, "index");
-          else if (session.kind === "passed") {
-            const fields = split(reply, "_");
-            const status = field(fields, 0);
-            if (status === "Error") scope.popup("error", "Error", field(fields, 1));
-            else if (status === "Success") {
-              scope.popup("success", "Success", field(fields, 1));
-              onSaved(scope);
-            }
-          }
+          statusReply(scope, reply, "index", (fields) => {
+            scope.popup("success", "Success", field(fields, 1));
+            onSaved(scope);
+          });
           scope.overlay.hide();
         });
       });

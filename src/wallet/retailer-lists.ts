@@ -1,5 +1,6 @@
 import { REFUSAL_DELAY_MS, type Scope } from "../app/scope";
-import { doubleTest, field, split, tripleTest } from "../net/reply";
+import { doubleTest, field, tripleTest } from "../net/reply";
+import { statusReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import { show_fragment_or_error } from "../reports/fragments";
 import type { ScreenContent } from "../shell/frame/frame";
@@ -85,13 +86,11 @@ function searchLines(mobile: string, name: string): string[] {
 function fetchById(scope: Scope, fetch: FetchById, id: string): void {
   scope.overlay.show();
   scope.post(fetch.path, [["retailer_id", id]], (reply) => {
-    const session = tripleTest(reply);
-    if (session.kind === "refused") scope.refuse(session.message, "index");
-    else if (session.kind === "passed") {
-      const fields = split(reply, "_");
-      const status = field(fields, 0);
-      if (status === "Failed") scope.popup("error", "Error", field(fields, 1));
-      else if (status === "Success") {
+    statusReply(
+      scope,
+      reply,
+      "index",
+      (fields) => {
         fetch.selection.fields.forEach((key, i) => {
           const last = i === fetch.selection.fields.length - 1;
           const value = last && fetch.lastTakesRest ? fields.slice(i + 1).join("_") : field(fields, i + 1);
@@ -99,8 +98,9 @@ function fetchById(scope: Scope, fetch: FetchById, id: string): void {
         });
         AppStorage.set(fetch.selection.id, id);
         scope.after(FETCH_DELAY_MS, () => scope.open(fetch.next));
-      }
-    }
+      },
+      ["Failed"],
+    );
     scope.overlay.hide();
   });
 }
@@ -109,19 +109,17 @@ function fetchById(scope: Scope, fetch: FetchById, id: string): void {
 function enrol(scope: Scope, id: string): void {
   scope.overlay.show();
   scope.post(ENROL_PATH, [["retailer_id", id]], (reply) => {
-    const session = tripleTest(reply);
-    if (session.kind === "refused") scope.refuse(session.message, "index");
-    else if (session.kind === "passed") {
-      const fields = split(reply, "_");
-      const status = field(fields, 0);
-      if (status === "Success") {
+    // The distributor is told why the retailer was not enrolled; the list stays.
+    statusReply(
+      scope,
+      reply,
+      "index",
+      (fields) => {
         scope.popup("success", "Success", field(fields, 1));
         scope.after(ENROLLED_DELAY_MS, () => scope.open("distributor/transfer_utility_balance"));
-      } else if (status === "Error" || status === "Failed") {
-        // The distributor is told why the retailer was not enrolled; the list stays.
-        scope.popup("error", "Error", field(fields, 1));
-      }
-    }
+      },
+      ["Error", "Failed"],
+    );
     scope.overlay.hide();
   });
 }
