@@ -29,7 +29,7 @@ interface UtilityService {
 const R = "ajax/retailer/";
 
 // prettier-ignore
-export const UTILITY_SERVICES: readonly UtilityService[] = [
+const UTILITY_SERVICES: readonly UtilityService[] = [
   { service: "Broadband Bill", word: "broadband", options: `${R}ajax_fetch_broadband_operators.php`, billers: ["Skyline Fibernet", "Metro Broadband", "Coastal Net"], numberLabel: "Account No", offersAmounts: true },
   { service: "Cable TV Bill", word: "cable_tv", options: `${R}ajax_fetch_cable_tv_operators.php`, billers: ["Kaveri Cable Network", "Star City Digital"], numberLabel: "Subscriber No" },
   { service: "Fastag", word: "fastag", options: `${R}ajax_fetch_fastag_operaors.php`, billers: ["Highway Bank FASTag", "Tollpass FASTag", "Greenline FASTag"], numberLabel: "Vehicle No", noAmount: true },
@@ -47,7 +47,7 @@ interface ElectricityBiller {
   readonly unit?: boolean;
 }
 
-export const ELECTRICITY_BILLERS: readonly ElectricityBiller[] = [
+const ELECTRICITY_BILLERS: readonly ElectricityBiller[] = [
   { name: "Kaveri Power Distribution" },
   { name: "Metro Electric Supply" },
   { name: "Sahyadri Energy", unit: true },
@@ -59,7 +59,7 @@ const options = (names: readonly string[]) =>
   names.map((n) => `<option value="${escapeHtml(n)}">${escapeHtml(n)}</option>`).join("");
 
 /** The biller the demo rule gives a number, or "" (a blank reply). */
-export function detectBiller(number: string, billers: readonly string[]): string {
+function detectBiller(number: string, billers: readonly string[]): string {
   const digits = number.match(/\d/g);
   if (number.length < 4 || !digits) return "";
   return billers[Number(digits[digits.length - 1]) % billers.length] ?? "";

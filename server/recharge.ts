@@ -28,7 +28,7 @@ const DTH_PREFIXES: Record<string, string> = {
 };
 
 /** Highest amount of one recharge or bill. */
-export const MAX_AMOUNT = 10000;
+const MAX_AMOUNT = 10000;
 
 /**
  * The outcome of a processed payment, by the last digit of its whole rupees: 7 fails (nothing is

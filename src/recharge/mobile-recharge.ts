@@ -14,7 +14,7 @@ export const ROFFER = "ajax/retailer/ajax_roffer_check.php";
 export const MPLAN = "ajax/retailer/ajax_mplan_check.php";
 
 /** The operator that offers the Recharge/Topup choice. */
-export const TOPUP_OPERATOR = "BSNL";
+const TOPUP_OPERATOR = "BSNL";
 
 /**
  * Detection on every key release in the mobile number field, changed text or not: the select goes

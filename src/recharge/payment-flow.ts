@@ -8,8 +8,8 @@ import type { PopupIcon } from "../ui/popup";
 // payment, reports its outcome and returns to the entry screen. Every pair is a row of parameters.
 
 export const SELECT_OPERATOR = "Select Operator";
-export const CONFIRM_DELAY_MS = 100;
-export const RETURN_DELAY_MS = 3000;
+const CONFIRM_DELAY_MS = 100;
+const RETURN_DELAY_MS = 3000;
 
 /** The values of one payment by hand-over key ("mobile_no", "operator_name", ...). */
 export type HandOver = Readonly<Record<string, string>>;
@@ -136,7 +136,7 @@ export function paymentOutcome(text: string): { icon: PopupIcon; title: string }
 }
 
 /** The stored hand-over values, or null when any key is absent (nothing to submit). */
-export function storedPayment(pair: PaymentPair): HandOver | null {
+function storedPayment(pair: PaymentPair): HandOver | null {
   const values: Record<string, string> = {};
   for (const key of pair.keys) {
     const value = AppStorage.get(key);

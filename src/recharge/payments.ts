@@ -6,7 +6,7 @@ export const RECHARGE_VALIDATION = "ajax/retailer/ajax_mobileno_amount_validatio
 export const RECHARGE_PROCESSING = "ajax/retailer/ajax_process_recharge.php";
 
 // The checks that most pairs share, by the key they test.
-export const MOBILE_CHECK: Check = { key: "mobile_no", rule: "not-10", message: "Enter Valid Mobile No" };
+const MOBILE_CHECK: Check = { key: "mobile_no", rule: "not-10", message: "Enter Valid Mobile No" };
 export const CONSUMER_CHECK: Check = {
   key: "consumer_no",
   rule: "under-4",
@@ -17,7 +17,7 @@ export const OPERATOR_CHECK: Check = {
   rule: "not-chosen",
   message: "Please Select Operator",
 };
-export const amountCheck = (message: string): Check => ({
+const amountCheck = (message: string): Check => ({
   key: "recharge_amount",
   rule: "not-positive",
   message,
@@ -63,7 +63,7 @@ export const POSTPAID = rechargePair("post_paid_bill_payment", "mobile_no", "Ent
 
 // The utility bills: validated and processed with the service text in `transaction_for`; the
 // customer's number travels as `mobile_no`. The confirm screens word the amount check their own way.
-export const UTILITY_VALIDATION = "ajax/retailer/ajax_utility_consumer_amount_validation.php";
+const UTILITY_VALIDATION = "ajax/retailer/ajax_utility_consumer_amount_validation.php";
 export const UTILITY_PROCESSING = "ajax/retailer/ajax_process_utility_recharge_payments.php";
 
 const utilityRequest = (path: string, number: "mobile_no" | "consumer_no"): PaymentRequest => ({

@@ -6,7 +6,7 @@ import { POSTPAID } from "./payments";
 import { RECENT_RECHARGES } from "./recent";
 
 /** What makes a recharge a postpaid bill payment, whatever the operator. */
-export const POST_PAID = "Post Paid";
+const POST_PAID = "Post Paid";
 
 const MARKUP = `<section class="payment-form">
     <input type="number" id="mobile_no" name="mobile_no" placeholder="Mobile No" inputmode="numeric">

@@ -10,7 +10,7 @@ import { RECENT_TRANSACTIONS, show_recent_transactions } from "./recent";
 
 // The entry screens of the eight utility services: one screen, and a row per service of what differs.
 
-export const GOOGLE_PLAY_OPERATOR = "Google Play Recharge";
+const GOOGLE_PLAY_OPERATOR = "Google Play Recharge";
 
 /** The biller look-ups of a service; Google Play has none. */
 export interface BillLookups {
