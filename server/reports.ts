@@ -2,7 +2,7 @@
 // that the other endpoints write. Rows that the client tests on a single "_" must hold none, so every
 // cell's "_" goes out as its character reference.
 import type { Account, DemoState, LedgerEntry } from "./state.ts";
-import { escapeHtml, money, signed, text, type Open, type Signed } from "./kit.ts";
+import { escapeHtml, money, signed, text, type Context, type Open, type Signed } from "./kit.ts";
 
 type Wallet = LedgerEntry["wallet"];
 
@@ -176,6 +176,10 @@ function salesOf(state: DemoState, me: Account): (e: LedgerEntry) => boolean {
   return (e) => mine.has(e.mobile);
 }
 
+/** The sales filter: the retailer's mobile for a distributor, the customer's number for a retailer. */
+const searched = (me: Account, fields: URLSearchParams, e: LedgerEntry) =>
+  me.role === "Distributor" ? matches(fields, "retailer_no", e.mobile) : matches(fields, "cust_no", e.number);
+
 // ---- Markup -------------------------------------------------------------------------------------
 
 /** Numbered table rows, or one row saying there are none. */
@@ -195,103 +199,107 @@ const fromLedger = (role: Account["role"], form: "_" | "___", handler: Signed): 
 
 // ---- The reports --------------------------------------------------------------------------------
 
-/** Sales of one wallet: per retailer for a distributor (filter `retailer_no`), or his own (`cust_no`). */
-function sales(wallet: Wallet): Signed {
-  return (me, { state, fields }) => {
-    const of = salesOf(state, me);
-    const distributor = me.role === "Distributor";
-    const list = inRange(state, fields, (e) => isSale(e, wallet) && of(e)).filter((e) =>
-      distributor ? matches(fields, "retailer_no", e.mobile) : matches(fields, "cust_no", e.number),
-    );
+type Cells = ReadonlyArray<string | number>;
+
+/** A report of one numbered row per entry in range that `keep` takes; `width` counts the "Sl No." column. */
+function perEntry(
+  width: (me: Account) => number,
+  keep: (me: Account, ctx: Context) => (e: LedgerEntry) => boolean,
+  cells: (e: LedgerEntry, me: Account, state: DemoState) => Cells,
+): Signed {
+  return (me, ctx) => {
+    const list = inRange(ctx.state, ctx.fields, keep(me, ctx));
     return text(
       rows(
-        list.map((e) => {
-          const after = balanceAfter(state, e);
-          return [
-            e.id,
-            e.status === "Success" ? `OP${e.id}` : e.status,
-            when(e.at),
-            e.operator,
-            ...(distributor ? [agentLabel(state, e.mobile)] : []),
-            e.number,
-            money(e.amount),
-            money(after - e.delta),
-            money(e.commission),
-            money(after),
-          ];
-        }),
-        distributor ? 11 : 10,
+        list.map((e) => cells(e, me, ctx.state)),
+        width(me),
       ),
     );
   };
 }
+
+/** The distributor's reports have a "Retailer" column more. */
+const withRetailer = (width: number) => (me: Account) => (me.role === "Distributor" ? width + 1 : width);
+const retailerColumn = (me: Account, state: DemoState, e: LedgerEntry) =>
+  me.role === "Distributor" ? [agentLabel(state, e.mobile)] : [];
+
+/** Sales of one wallet: per retailer for a distributor (filter `retailer_no`), or his own (`cust_no`). */
+const sales = (wallet: Wallet) =>
+  perEntry(
+    withRetailer(10),
+    (me, { state, fields }) => {
+      const of = salesOf(state, me);
+      return (e) => isSale(e, wallet) && of(e) && searched(me, fields, e);
+    },
+    (e, me, state) => {
+      const after = balanceAfter(state, e);
+      return [
+        e.id,
+        e.status === "Success" ? `OP${e.id}` : e.status,
+        when(e.at),
+        e.operator,
+        ...retailerColumn(me, state, e),
+        e.number,
+        money(e.amount),
+        money(after - e.delta),
+        money(e.commission),
+        money(after),
+      ];
+    },
+  );
 
 /** Failed sales, shown as debited and given back at once. */
-function refunds(wallet: Wallet): Signed {
-  return (me, { state, fields }) => {
-    const of = salesOf(state, me);
-    const distributor = me.role === "Distributor";
-    const list = inRange(state, fields, (e) => isSale(e, wallet) && of(e) && e.status === "Failed").filter(
-      (e) => (distributor ? matches(fields, "retailer_no", e.mobile) : matches(fields, "cust_no", e.number)),
-    );
-    return text(
-      rows(
-        list.map((e) => {
-          const before = balanceAfter(state, e) - e.delta;
-          return [
-            e.id,
-            when(e.at),
-            e.operator,
-            ...(distributor ? [agentLabel(state, e.mobile)] : []),
-            e.number,
-            money(e.amount),
-            money(before),
-            money(before - e.amount),
-            when(e.at),
-            money(before - e.amount),
-            money(e.amount),
-            money(before),
-          ];
-        }),
-        distributor ? 13 : 12,
-      ),
-    );
-  };
-}
+const refunds = (wallet: Wallet) =>
+  perEntry(
+    withRetailer(12),
+    (me, { state, fields }) => {
+      const of = salesOf(state, me);
+      return (e) => isSale(e, wallet) && of(e) && e.status === "Failed" && searched(me, fields, e);
+    },
+    (e, me, state) => {
+      const before = balanceAfter(state, e) - e.delta;
+      return [
+        e.id,
+        when(e.at),
+        e.operator,
+        ...retailerColumn(me, state, e),
+        e.number,
+        money(e.amount),
+        money(before),
+        money(before - e.amount),
+        when(e.at),
+        money(before - e.amount),
+        money(e.amount),
+        money(before),
+      ];
+    },
+  );
 
 /** The retailer's sales that took money from the wallet. */
-function debits(wallet: Wallet): Signed {
-  return (me, { state, fields }) => {
-    const list = inRange(
-      state,
-      fields,
+const debits = (wallet: Wallet) =>
+  perEntry(
+    () => 12,
+    (me, { fields }) =>
       (e) =>
         isSale(e, wallet) && e.mobile === me.mobile && e.delta < 0 && matches(fields, "cust_no", e.number),
-    );
-    return text(
-      rows(
-        list.map((e) => {
-          const after = balanceAfter(state, e);
-          const before = after - e.delta;
-          return [
-            e.id,
-            when(e.at),
-            e.operator,
-            e.number,
-            money(e.amount),
-            money(before),
-            money(after),
-            when(e.at),
-            money(before),
-            money(-e.delta),
-            money(after),
-          ];
-        }),
-        12,
-      ),
-    );
-  };
-}
+    (e, _me, state) => {
+      const after = balanceAfter(state, e);
+      const before = after - e.delta;
+      return [
+        e.id,
+        when(e.at),
+        e.operator,
+        e.number,
+        money(e.amount),
+        money(before),
+        money(after),
+        when(e.at),
+        money(before),
+        money(-e.delta),
+        money(after),
+      ];
+    },
+  );
 
 const REQUEST_STATUS: Record<LedgerEntry["status"], string> = {
   Success: "Approved",
@@ -300,34 +308,26 @@ const REQUEST_STATUS: Record<LedgerEntry["status"], string> = {
 };
 
 /** Payment requests: the agent's own, or (approvals) the decided ones addressed to the distributor. */
-function paymentHistory(which: "sent" | "decided"): Signed {
-  return (me, { state, fields }) => {
-    const list = inRange(
-      state,
-      fields,
+const paymentHistory = (which: "sent" | "decided") =>
+  perEntry(
+    () => 10,
+    (me, { fields }) =>
       (e) =>
         e.service === "Payment Request" &&
         (which === "sent" ? e.mobile === me.mobile : e.counterpart === me.mobile && e.status !== "Pending") &&
         matches(fields, "bank_txn_id", e.number),
-    );
-    return text(
-      rows(
-        list.map((e) => [
-          when(e.at),
-          e.id,
-          state.byMobile(e.mobile)?.name ?? e.mobile,
-          e.counterpart === "" ? "Company Account" : agentLabel(state, e.counterpart),
-          money(e.amount),
-          e.operator,
-          e.number,
-          WALLET_NAME[e.wallet],
-          REQUEST_STATUS[e.status],
-        ]),
-        10,
-      ),
-    );
-  };
-}
+    (e, _me, state) => [
+      when(e.at),
+      e.id,
+      state.byMobile(e.mobile)?.name ?? e.mobile,
+      e.counterpart === "" ? "Company Account" : agentLabel(state, e.counterpart),
+      money(e.amount),
+      e.operator,
+      e.number,
+      WALLET_NAME[e.wallet],
+      REQUEST_STATUS[e.status],
+    ],
+  );
 
 interface Totals {
   date: string;
@@ -407,71 +407,58 @@ function operatorList(wallet: Wallet): Signed {
 }
 
 /** Balance that came into the wallet: transfers from the upline and settled auto-loads. */
-function received(wallet: Wallet): Signed {
-  return (me, { state, fields }) => {
-    const list = inRange(state, fields, (e) => e.mobile === me.mobile && e.wallet === wallet && e.delta > 0);
-    return text(
-      rows(
-        list.map((e) => {
-          const after = balanceAfter(state, e);
-          return [
-            e.counterpart === "" ? e.service : agentLabel(state, e.counterpart),
-            when(e.at),
-            money(e.delta),
-            money(after - e.delta),
-            money(after),
-            e.operator === "" ? e.service : `${e.service} ${e.operator}`,
-          ];
-        }),
-        7,
-      ),
-    );
-  };
-}
+const received = (wallet: Wallet) =>
+  perEntry(
+    () => 7,
+    (me) => (e) => e.mobile === me.mobile && e.wallet === wallet && e.delta > 0,
+    (e, _me, state) => {
+      const after = balanceAfter(state, e);
+      return [
+        e.counterpart === "" ? e.service : agentLabel(state, e.counterpart),
+        when(e.at),
+        money(e.delta),
+        money(after - e.delta),
+        money(after),
+        e.operator === "" ? e.service : `${e.service} ${e.operator}`,
+      ];
+    },
+  );
 
 /** The distributor's transfers to his retailers, with both sides' balances. */
-function transferred(wallet: Wallet): Signed {
-  return (me, { state, fields }) => {
-    const list = inRange(
-      state,
-      fields,
+const transferred = (wallet: Wallet) =>
+  perEntry(
+    () => 9,
+    (me, { fields }) =>
       (e) =>
         e.mobile === me.mobile &&
         e.wallet === wallet &&
         e.service === "Balance Transfer" &&
         e.delta < 0 &&
         matches(fields, "retailer_no", e.counterpart),
-    );
-    return text(
-      rows(
-        list.map((e) => {
-          const after = balanceAfter(state, e);
-          const credit = state.ledger.find(
-            (c) =>
-              c.service === "Balance Transfer" &&
-              c.mobile === e.counterpart &&
-              c.counterpart === e.mobile &&
-              c.wallet === wallet &&
-              c.delta === -e.delta &&
-              c.at >= e.at,
-          );
-          const receiverAfter = credit ? balanceAfter(state, credit) : NaN;
-          return [
-            agentLabel(state, e.counterpart),
-            when(e.at),
-            money(e.amount),
-            money(after - e.delta),
-            money(after),
-            credit ? money(receiverAfter + e.delta) : "-",
-            credit ? money(receiverAfter) : "-",
-            "Balance Transfer",
-          ];
-        }),
-        9,
-      ),
-    );
-  };
-}
+    (e, _me, state) => {
+      const after = balanceAfter(state, e);
+      const credit = state.ledger.find(
+        (c) =>
+          c.service === "Balance Transfer" &&
+          c.mobile === e.counterpart &&
+          c.counterpart === e.mobile &&
+          c.wallet === wallet &&
+          c.delta === -e.delta &&
+          c.at >= e.at,
+      );
+      const receiverAfter = credit ? balanceAfter(state, credit) : NaN;
+      return [
+        agentLabel(state, e.counterpart),
+        when(e.at),
+        money(e.amount),
+        money(after - e.delta),
+        money(after),
+        credit ? money(receiverAfter + e.delta) : "-",
+        credit ? money(receiverAfter) : "-",
+        "Balance Transfer",
+      ];
+    },
+  );
 
 /** The distributor's share of his retailers' successful sales (figures only; nothing is credited). */
 const DISTRIBUTOR_SHARE = 0.005;
@@ -521,8 +508,10 @@ const STATUS_CLASS: Record<LedgerEntry["status"], string> = {
   Pending: "is-pending",
 };
 
-function statement(kind: StatementKind): Signed {
+/** A statement; the distributor's lists his retailers' entries, searched by retailer, without actions. */
+function statement(own: StatementKind): Signed {
   return (me, { state, fields }) => {
+    const kind = me.role === "Distributor" ? byRetailer(own) : own;
     const of = salesOf(state, me);
     const list = inRange(
       state,
@@ -710,8 +699,9 @@ const SLABS: [string, string, string, number, number, string][] = [
 const rateRows = (list: [string, number][]) =>
   list.map(([operator, rate]) => `<tr><td>${cell(operator)}</td><td>${rate.toFixed(2)}</td></tr>`).join("");
 
+// Per endpoint file of the retailer's folder (the distributor's code screens read these too).
 const CODES: Record<string, [string, string][]> = {
-  recharge: [
+  "ajax_recharge_codes.php": [
     ["Airtel", "AT"],
     ["Jio", "JO"],
     ["Vi", "VI"],
@@ -719,39 +709,39 @@ const CODES: Record<string, [string, string][]> = {
     ["Tata Play", "TP"],
     ["Dish TV", "DT"],
   ],
-  electricity: [
+  "ajax_electricity_operators.php": [
     ["City Power Supply", "CPS"],
     ["Southern Electricity", "SEL"],
     ["Rural Power Board", "RPB"],
   ],
-  google_play: [["Google Play Recharge", "GPR"]],
-  fastag: [
+  "ajax_goggle_play_operators.php": [["Google Play Recharge", "GPR"]],
+  "ajax_fastag_operators.php": [
     ["Highway Bank FASTag", "HBF"],
     ["Tollpass FASTag", "TPF"],
     ["Greenline FASTag", "GLF"],
   ],
-  gas: [
+  "ajax_gas_bill_operators.php": [
     ["Deccan Gas", "DGS"],
     ["Metro Piped Gas", "MPG"],
   ],
-  water: [
+  "ajax_water_bill_operators.php": [
     ["City Water Board", "CWB"],
     ["Lakeside Water Works", "LWW"],
   ],
-  broadband: [
+  "ajax_broadband_bill_operators.php": [
     ["Skyline Fibernet", "SKF"],
     ["Metro Broadband", "MBB"],
     ["Coastal Net", "CNT"],
   ],
-  insurance: [
+  "ajax_insurance_bill_operators.php": [
     ["Suraksha Life", "SRL"],
     ["Nirbhay General Insurance", "NGI"],
   ],
-  land_line: [
+  "ajax_land_line_bill_operators.php": [
     ["City Telephone", "CTP"],
     ["Rural Telecom", "RTL"],
   ],
-  cable_tv: [
+  "ajax_cable_tv_bill_operators.php": [
     ["Kaveri Cable Network", "KCN"],
     ["Star City Digital", "SCD"],
   ],
@@ -759,78 +749,56 @@ const CODES: Record<string, [string, string][]> = {
 
 const table = (build: (me: Account) => string, role: "Retailer" | "Distributor" | "any" = "any"): Open =>
   signed(role, "_", (me) => text(build(me)));
-const codeTable = (list: [string, string][]) => table(() => rows(list, 3), "Retailer");
+
+const slabRows = () =>
+  SLABS.map(
+    (s) => `<tr>${s.map((v) => `<td>${typeof v === "number" ? money(v) : cell(v)}</td>`).join("")}</tr>`,
+  ).join("");
 
 // ---- The endpoints ------------------------------------------------------------------------------
 
-const PER_ROLE: Record<string, Open> = {};
-for (const [folder, role] of [
-  [R, "Retailer"],
-  [D, "Distributor"],
-] as const) {
-  const only = (handler: Signed, form: "_" | "___" = "___") => fromLedger(role, form, handler);
-  Object.assign(PER_ROLE, {
-    [`${folder}ajax_payment_request_history.php`]: only(paymentHistory("sent")),
-    [`${folder}ajax_total_sales_report.php`]: only(sales("recharge")),
-    [`${folder}ajax_total_refund_report.php`]: only(refunds("recharge")),
-    [`${folder}ajax_total_utility_sales_report.php`]: only(sales("utility")),
-    [`${folder}ajax_total_utility_refund_report.php`]: only(refunds("utility")),
-    [`${folder}ajax_balance_receive_report.php`]: only(received("recharge"), "_"),
-    [`${folder}ajax_utility_balance_receive_report.php`]: only(received("utility"), "_"),
-    [`${folder}ajax_get_operator_name.php`]: only(operatorList("recharge"), "_"),
-    [`${folder}ajax_get_utility_operator_name.php`]: only(operatorList("utility"), "_"),
-    [`${folder}ajax_total_sales_by_operator_report.php`]: only(salesByOperator("recharge")),
-    [`${folder}ajax_total_utility_sales_by_operator_report.php`]: only(salesByOperator("utility")),
-    [`${folder}ajax_recharge_statement.php`]: only(
-      statement(role === "Retailer" ? RECHARGE_STATEMENT : byRetailer(RECHARGE_STATEMENT)),
-    ),
-    [`${folder}ajax_utility_statement.php`]: only(
-      statement(role === "Retailer" ? UTILITY_STATEMENT : byRetailer(UTILITY_STATEMENT)),
-    ),
-    [`${folder}ajax_utility_surcharge_commission.php`]: table(
-      () =>
-        SLABS.map(
-          (s) =>
-            `<tr>${s.map((v) => `<td>${typeof v === "number" ? money(v) : cell(v)}</td>`).join("")}</tr>`,
-        ).join(""),
-      role,
-    ),
-  });
-}
+type Role = Account["role"];
+type Form = "_" | "___";
+
+/** The ledger endpoints: path within the role's folder, the roles that have it, refusal form, handler. */
+// prettier-ignore
+const LEDGER: readonly [string, readonly Role[], Form, Signed][] = [
+  ["ajax_payment_request_history.php", ["Retailer", "Distributor"], "___", paymentHistory("sent")],
+  ["ajax_total_sales_report.php", ["Retailer", "Distributor"], "___", sales("recharge")],
+  ["ajax_total_refund_report.php", ["Retailer", "Distributor"], "___", refunds("recharge")],
+  ["ajax_total_utility_sales_report.php", ["Retailer", "Distributor"], "___", sales("utility")],
+  ["ajax_total_utility_refund_report.php", ["Retailer", "Distributor"], "___", refunds("utility")],
+  ["ajax_balance_receive_report.php", ["Retailer", "Distributor"], "_", received("recharge")],
+  ["ajax_utility_balance_receive_report.php", ["Retailer", "Distributor"], "_", received("utility")],
+  ["ajax_get_operator_name.php", ["Retailer", "Distributor"], "_", operatorList("recharge")],
+  ["ajax_get_utility_operator_name.php", ["Retailer", "Distributor"], "_", operatorList("utility")],
+  ["ajax_total_sales_by_operator_report.php", ["Retailer", "Distributor"], "___", salesByOperator("recharge")],
+  ["ajax_total_utility_sales_by_operator_report.php", ["Retailer", "Distributor"], "___", salesByOperator("utility")],
+  ["ajax_recharge_statement.php", ["Retailer", "Distributor"], "___", statement(RECHARGE_STATEMENT)],
+  ["ajax_utility_statement.php", ["Retailer", "Distributor"], "___", statement(UTILITY_STATEMENT)],
+  ["ajax_payment_approval_history.php", ["Distributor"], "___", paymentHistory("decided")],
+  ["ajax_total_sales_by_retailer_report.php", ["Distributor"], "___", salesByRetailer("recharge")],
+  ["ajax_total_utility_sales_by_retailer_report.php", ["Distributor"], "___", salesByRetailer("utility")],
+  ["ajax_balance_transfer_report.php", ["Distributor"], "_", transferred("recharge")],
+  ["ajax_utility_balance_transfer_report.php", ["Distributor"], "_", transferred("utility")],
+  ["ajax_recharge_commission_earned_report.php", ["Distributor"], "_", commissionEarned("recharge")],
+  ["ajax_utility_commission_earned_report.php", ["Distributor"], "_", commissionEarned("utility")],
+  ["ajax_total_debit_report.php", ["Retailer"], "___", debits("recharge")],
+  ["ajax_total_utility_debit_report.php", ["Retailer"], "___", debits("utility")],
+  ["ajax_dmt_statement.php", ["Retailer"], "___", statement(DMT_STATEMENT)],
+];
+
+const FOLDER: Record<Role, string> = { Retailer: R, Distributor: D };
 
 export const ENDPOINTS: Record<string, Open> = {
-  ...PER_ROLE,
-  [`${D}ajax_payment_approval_history.php`]: fromLedger("Distributor", "___", paymentHistory("decided")),
-  [`${D}ajax_total_sales_by_retailer_report.php`]: fromLedger(
-    "Distributor",
-    "___",
-    salesByRetailer("recharge"),
+  ...Object.fromEntries(
+    LEDGER.flatMap(([file, roles, form, handler]) =>
+      roles.map((role) => [`${FOLDER[role]}${file}`, fromLedger(role, form, handler)]),
+    ),
   ),
-  [`${D}ajax_total_utility_sales_by_retailer_report.php`]: fromLedger(
-    "Distributor",
-    "___",
-    salesByRetailer("utility"),
+  ...Object.fromEntries(
+    Object.entries(CODES).map(([file, list]) => [`${R}${file}`, table(() => rows(list, 3), "Retailer")]),
   ),
-  [`${D}ajax_balance_transfer_report.php`]: fromLedger("Distributor", "_", transferred("recharge")),
-  [`${D}ajax_utility_balance_transfer_report.php`]: fromLedger("Distributor", "_", transferred("utility")),
-  [`${D}ajax_recharge_commission_earned_report.php`]: fromLedger(
-    "Distributor",
-    "_",
-    commissionEarned("recharge"),
-  ),
-  [`${D}ajax_utility_commission_earned_report.php`]: fromLedger(
-    "Distributor",
-    "_",
-    commissionEarned("utility"),
-  ),
-  [`${D}ajax_distributor_my_commission.php`]: table(() => rateRows(RATES.Distributor.prepaid), "Distributor"),
-  [`${D}ajax_distributor_my_commission_postpaid.php`]: table(
-    () => rateRows(RATES.Distributor.postpaid),
-    "Distributor",
-  ),
-  [`${R}ajax_total_debit_report.php`]: fromLedger("Retailer", "___", debits("recharge")),
-  [`${R}ajax_total_utility_debit_report.php`]: fromLedger("Retailer", "___", debits("utility")),
-  [`${R}ajax_dmt_statement.php`]: fromLedger("Retailer", "___", statement(DMT_STATEMENT)),
   [`${R}ajax_ticket_recharge.php`]: ticket(onRechargeStatement),
   [`${R}ajax_ticket_utility_transaction.php`]: ticket((e) => isSale(e, "utility")),
   [`${R}ajax_print_electric_bill_payment_receipt.php`]: receipt(isElectricity),
@@ -840,14 +808,11 @@ export const ENDPOINTS: Record<string, Open> = {
     () => rateRows(RATES.Retailer.postpaid),
     "Retailer",
   ),
-  [`${R}ajax_recharge_codes.php`]: codeTable(CODES.recharge!),
-  [`${R}ajax_electricity_operators.php`]: codeTable(CODES.electricity!),
-  [`${R}ajax_goggle_play_operators.php`]: codeTable(CODES.google_play!),
-  [`${R}ajax_fastag_operators.php`]: codeTable(CODES.fastag!),
-  [`${R}ajax_gas_bill_operators.php`]: codeTable(CODES.gas!),
-  [`${R}ajax_water_bill_operators.php`]: codeTable(CODES.water!),
-  [`${R}ajax_broadband_bill_operators.php`]: codeTable(CODES.broadband!),
-  [`${R}ajax_insurance_bill_operators.php`]: codeTable(CODES.insurance!),
-  [`${R}ajax_land_line_bill_operators.php`]: codeTable(CODES.land_line!),
-  [`${R}ajax_cable_tv_bill_operators.php`]: codeTable(CODES.cable_tv!),
+  [`${R}ajax_utility_surcharge_commission.php`]: table(slabRows, "Retailer"),
+  [`${D}ajax_distributor_my_commission.php`]: table(() => rateRows(RATES.Distributor.prepaid), "Distributor"),
+  [`${D}ajax_distributor_my_commission_postpaid.php`]: table(
+    () => rateRows(RATES.Distributor.postpaid),
+    "Distributor",
+  ),
+  [`${D}ajax_utility_surcharge_commission.php`]: table(slabRows, "Distributor"),
 };

@@ -2,7 +2,7 @@ import type { Scope } from "../app/scope";
 import { doubleTest, singleTest, tripleTest } from "../net/reply";
 import { setMarkup } from "../ui/dom";
 
-export type Placed = "refused" | "dropped" | "placed";
+type Placed = "refused" | "dropped" | "placed";
 
 /**
  * The table replies: tested with "___" (most reports) or "_" (the balance reports, the by-operator

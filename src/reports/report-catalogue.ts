@@ -92,11 +92,11 @@ const byOperator = (date: string) => [
   "Total Failed",
 ];
 
-// Reply handlers. The report rows: "___" test, overlay out after every reply.
+// Reply handlers. The report rows: "___" test (the by-operator searches "_"), overlay out after every reply.
 const rows =
-  (body: string): ReplyHandler =>
+  (body: string, test: "___" | "_" = "___"): ReplyHandler =>
   (scope, reply) => {
-    placeRows(scope, reply, body, "___");
+    placeRows(scope, reply, body, test);
     scope.overlay.hide();
   };
 /** A first load whose refusal leaves the overlay shown until the screen leaves. */
@@ -104,13 +104,6 @@ const keptOnRefusal =
   (body: string, test: "___" | "_"): ReplyHandler =>
   (scope, reply) => {
     if (placeRows(scope, reply, body, test) !== "refused") scope.overlay.hide();
-  };
-/** The by-operator searches: the "_" test, overlay out after every reply. */
-const singleRows =
-  (body: string): ReplyHandler =>
-  (scope, reply) => {
-    placeRows(scope, reply, body, "_");
-    scope.overlay.hide();
   };
 
 const fill_recharge_history = rows(".show_recharge_history");
@@ -181,7 +174,7 @@ function byOperatorReport(
     filter: operators(list),
     table: { columns: byOperator(dateColumn), body },
     onLoad,
-    onSearch: singleRows(body),
+    onSearch: rows(body, "_"),
   };
 }
 

@@ -84,7 +84,7 @@ function infoLines(start: string, end: string, filterLine: string | null): strin
 }
 
 /** The operator list: "_" test, the option markup replaces the whole select; never the overlay's. */
-export function fill_operator_select(scope: Scope, reply: string): void {
+function fill_operator_select(scope: Scope, reply: string): void {
   const result = singleTest(reply);
   if (result.kind === "refused") scope.refuse(result.message, "index");
   else if (result.kind === "passed") setMarkup(scope.el("#select_operator"), reply);

@@ -8,12 +8,7 @@ export interface StatementActions {
   readonly receipt?: string;
 }
 
-export const TICKET_RELOAD_MS = 2000;
-
-/** The receipt's address: the reply's base, the receipts folder, the file name, ".pdf". */
-export function receiptAddress(file: string, base: string): string {
-  return `${base}/uploads/print_bill/${file}.pdf`;
-}
+const TICKET_RELOAD_MS = 2000;
 
 /**
  * `generate_ticket` and `print_bill`, called by the statement's markup with a transaction id. Once a
@@ -55,7 +50,7 @@ export function statementActions(scope: Scope, actions: StatementActions): void 
         const file = field(fields, 1);
         const base = field(fields, 2);
         // A reply without its file name or base gives no address at all.
-        if (file !== "" && base !== "") native.download_bill(receiptAddress(file, base));
+        if (file !== "" && base !== "") native.download_bill(`${base}/uploads/print_bill/${file}.pdf`);
       }),
     );
   }
