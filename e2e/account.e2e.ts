@@ -8,20 +8,18 @@ import {
   popupText,
   reach,
   RETAILER,
+  settle,
   signIn,
   startSignedIn,
+  tapTo,
   test,
 } from "./support";
 
 test("the retailer changes the password and signs in with the new one", async ({ page, request }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
-  await page.click('.bar-item[data-item="Account"]');
-  await expect(page).toHaveURL(/#\/retailer\/user_profile$/);
-  await overlayGone(page);
+  await tapTo(page, '.bar-item[data-item="Account"]', "retailer/user_profile");
   await expect(page.locator("#cart-table")).toContainText(RETAILER.name);
-  await page.click('.bar-item[data-item="Change Pass"]');
-  await expect(page).toHaveURL(/#\/retailer\/change_password$/);
-  await overlayGone(page);
+  await tapTo(page, '.bar-item[data-item="Change Pass"]', "retailer/change_password");
 
   await page.fill("#old_pass", RETAILER.password);
   await page.fill("#new_pass", "fresh-pass");
@@ -53,11 +51,8 @@ test("help and latest news from the bars", async ({ page, request }) => {
   await expect(page.locator("#whatsapp")).toHaveText("+919812345678");
   await expect(page.locator("#whchat")).toHaveAttribute("href", /\/send\?text=.*&phone=919812345678$/);
   await overlayGone(page);
-  await page.click('.bar-item[data-item="Home"]');
-  await overlayGone(page);
-  await page.click('.bar-item[data-item="Latest News"]');
-  await expect(page).toHaveURL(/#\/retailer\/latest_news$/);
-  await overlayGone(page);
+  await tapTo(page, '.bar-item[data-item="Home"]', "retailer/dashboard");
+  await tapTo(page, '.bar-item[data-item="Latest News"]', "retailer/latest_news");
   await expect(page.locator("#cart-wrap .news-item").first()).toBeVisible();
   await expect(page.locator(".bar-item.current")).toHaveText(/Latest News/);
 });
@@ -93,8 +88,7 @@ test("a new agent signs up and signs in", async ({ page, request }) => {
   await overlayGone(page);
   await page.click('a:has-text("Back to Login")');
   await signIn(page, { mobile: "9555512345", password: "kiosk-pass" });
-  await reach(page, "retailer/dashboard");
-  await overlayGone(page);
+  await settle(page, "retailer/dashboard");
   await expect(page.locator("#user_info")).toContainText("Ravi Kiosk");
 });
 

@@ -10,6 +10,7 @@ import {
   reach,
   RETAILER,
   startSignedIn,
+  tapTo,
   test,
 } from "./support";
 
@@ -25,9 +26,7 @@ async function wallets(page: Page): Promise<{ recharge: number; utility: number 
 
 /** From the dashboard's wallet picture to the payment request, its "Auto Load" button shown. */
 async function paymentRequest(page: Page, role: string) {
-  await page.click(".wallet-picture");
-  await reach(page, `${role}/payment_request`);
-  await overlayGone(page);
+  await tapTo(page, ".wallet-picture", `${role}/payment_request`);
   await expect(page.locator("#auto_load")).toBeVisible();
 }
 
@@ -78,13 +77,9 @@ test("the retailer loads his recharge wallet through a UPI app", async ({ page, 
   const before = await wallets(page);
   await paymentRequest(page, "retailer");
 
-  await page.click("#auto_load");
-  await reach(page, "retailer/auto_load_balance_payment_mode_selection");
-  await overlayGone(page);
+  await tapTo(page, "#auto_load", "retailer/auto_load_balance_payment_mode_selection");
   await select(page, "upi_apps", "UPI Apps");
-  await page.click("#submit");
-  await reach(page, "retailer/auto_load_balance");
-  await overlayGone(page);
+  await tapTo(page, "#submit", "retailer/auto_load_balance");
   await expect(page.locator("#upi_apps option")).toHaveText([
     "Select Installed App",
     "Demo Pay",
@@ -139,9 +134,7 @@ test("the distributor loads his utility wallet through the UPI gateway, after a 
   await page.click("#auto_load");
   await overlayGone(page);
   await select(page, "upi_apps", "UPI Gateway");
-  await page.click("#submit");
-  await reach(page, "distributor/auto_load_balance_upi_gateway");
-  await overlayGone(page);
+  await tapTo(page, "#submit", "distributor/auto_load_balance_upi_gateway");
 
   await page.fill("#transfer_amount", "99");
   await select(page, "payment_for", "Utility Balance");

@@ -8,23 +8,18 @@ import {
   popupText,
   reach,
   RETAILER,
+  settle,
   signIn,
   startSignedIn,
+  tapTo,
   test,
 } from "./support";
 
 /** From the distributor's home, a tile to its screen with the load overlay gone. */
-async function tile(page: Page, caption: string, screen: string) {
-  await page.click(`.home-tile:has-text("${caption}")`);
-  await reach(page, screen);
-  await overlayGone(page);
-}
+const tile = (page: Page, caption: string, screen: string) =>
+  tapTo(page, `.home-tile:has-text("${caption}")`, screen);
 
-async function home(page: Page) {
-  await page.click('.bar-item[data-item="Home"]');
-  await reach(page, "distributor/dashboard");
-  await overlayGone(page);
-}
+const home = (page: Page) => tapTo(page, '.bar-item[data-item="Home"]', "distributor/dashboard");
 
 const row = (page: Page, name: string) => page.locator(".links-wrap .retailer-row", { hasText: name });
 
@@ -61,17 +56,14 @@ test("the distributor registers a retailer, finds him in the list and corrects h
   await expect(page.locator("#report_info")).toHaveText(/Showing Result of Retailer\s+ravi/);
   await expect(page.locator(".links-wrap .retailer-row")).toHaveCount(1);
 
-  await row(page, "Ravi Kiosk").locator(".row-action").click();
-  await reach(page, "distributor/edit_user");
-  await overlayGone(page);
+  await tapTo(page, row(page, "Ravi Kiosk").locator(".row-action"), "distributor/edit_user");
   await expect(page.locator("#user_name")).toHaveValue("Ravi Kiosk");
   await expect(page.locator("#email_id")).toHaveValue("ravi_k@kiosk.test");
   await expect(page.locator("#mobile_no")).toHaveAttribute("readonly", "");
   await page.fill("#user_address", "5 Station Road");
   await page.click("#edit_user");
   await expect(page.locator(".swal2-title")).toHaveText("Success");
-  await reach(page, "distributor/view_registered_user");
-  await overlayGone(page);
+  await settle(page, "distributor/view_registered_user");
 
   await row(page, "Ravi Kiosk").locator(".row-action").click();
   await reach(page, "distributor/edit_user");
@@ -84,9 +76,7 @@ test("recharge balance passed to the demo retailer shows in his wallet after he 
 }) => {
   await startSignedIn(page, request, DISTRIBUTOR, "distributor");
   await tile(page, "Recharge Balance", "distributor/transfer_balance");
-  await row(page, RETAILER.name).locator(".row-action").click();
-  await reach(page, "distributor/transfer_recharge_balance");
-  await overlayGone(page);
+  await tapTo(page, row(page, RETAILER.name).locator(".row-action"), "distributor/transfer_recharge_balance");
   await expect(page.locator("#dist_balance")).toHaveText("Available Balance:₹250000.00");
   await expect(page.locator("#retailer_info")).toHaveText(
     `Transfer Balance to Retailer ${RETAILER.name}(${RETAILER.mobile})`,
@@ -111,13 +101,10 @@ test("recharge balance passed to the demo retailer shows in his wallet after he 
   await overlayGone(page);
   await page.click("#transfer_balance");
   await expect(page.locator(".swal2-title")).toHaveText("Success");
-  await reach(page, "distributor/transfer_balance");
-  await overlayGone(page);
+  await settle(page, "distributor/transfer_balance");
   await expect(row(page, RETAILER.name)).toContainText("15750.50");
 
-  await row(page, RETAILER.name).locator(".row-action").click();
-  await reach(page, "distributor/transfer_recharge_balance");
-  await overlayGone(page);
+  await tapTo(page, row(page, RETAILER.name).locator(".row-action"), "distributor/transfer_recharge_balance");
   await expect(page.locator("#dist_balance")).toHaveText("Available Balance:₹249500.00");
   await expect(page.locator(".show_received_balance tr")).toHaveCount(1);
   await expect(page.locator(".show_received_balance tr")).toContainText("15250.50");
@@ -134,17 +121,16 @@ test("a retailer enrolled for the utility service receives utility balance", asy
   await startSignedIn(page, request, DISTRIBUTOR, "distributor");
   await tile(page, "Utility Balance", "distributor/transfer_utility_balance");
   await expect(row(page, "Meera Mobile Point")).toHaveCount(0);
-  await page.click(".add-user-link");
-  await reach(page, "distributor/view_user_to_add_in_utility");
-  await overlayGone(page);
+  await tapTo(page, ".add-user-link", "distributor/view_user_to_add_in_utility");
   await row(page, "Meera Mobile Point").locator(".row-action").click();
   await expect(page.locator(".swal2-title")).toHaveText("Success");
-  await reach(page, "distributor/transfer_utility_balance");
-  await overlayGone(page);
+  await settle(page, "distributor/transfer_utility_balance");
 
-  await row(page, "Meera Mobile Point").locator(".row-action").click();
-  await reach(page, "distributor/transfer_balance_utility_user");
-  await overlayGone(page);
+  await tapTo(
+    page,
+    row(page, "Meera Mobile Point").locator(".row-action"),
+    "distributor/transfer_balance_utility_user",
+  );
   await expect(page.locator("#dist_balance")).toHaveText("Available Balance:₹120000.00");
   await expect(page.locator("#retailer_info")).toHaveText(
     "Transfer Utility Balance to Retailer Meera Mobile Point(9000000001)",
@@ -152,8 +138,7 @@ test("a retailer enrolled for the utility service receives utility balance", asy
   await page.fill("#transfer_amount", "499.25");
   await page.click("#transfer_balance");
   await expect(page.locator(".swal2-title")).toHaveText("Success");
-  await reach(page, "distributor/transfer_utility_balance");
-  await overlayGone(page);
+  await settle(page, "distributor/transfer_utility_balance");
   await expect(row(page, "Meera Mobile Point")).toContainText("Utility ₹ 2000.00");
 });
 
@@ -162,9 +147,11 @@ test("the distributor approves a payment request and the retailer is credited", 
   await tile(page, "Payment Approval", "distributor/payment_approval");
   const requests = page.locator(".links-wrap .retailer-row");
   await expect(requests).toHaveCount(2);
-  await requests.filter({ hasText: "IMPS40211873" }).locator(".row-action").click();
-  await reach(page, "distributor/transfer_balance_on_payment_approval");
-  await overlayGone(page);
+  await tapTo(
+    page,
+    requests.filter({ hasText: "IMPS40211873" }).locator(".row-action"),
+    "distributor/transfer_balance_on_payment_approval",
+  );
   await expect(page.locator("#dist_balance")).toHaveText("Available Balance: ₹ 250000.00");
   await expect(page.locator("#retailer_info")).toHaveText(`${RETAILER.name} (${RETAILER.mobile})`);
   await expect(page.locator("#txn_id")).toHaveText("IMPS40211873");
@@ -178,8 +165,7 @@ test("the distributor approves a payment request and the retailer is credited", 
   await page.selectOption("#status_value", "Approve");
   await page.click("#transfer_balance");
   await expect(page.locator(".swal2-title")).toHaveText("Success");
-  await reach(page, "distributor/transfer_balance");
-  await overlayGone(page);
+  await settle(page, "distributor/transfer_balance");
   await expect(row(page, RETAILER.name)).toContainText("20250.50");
 
   await home(page);

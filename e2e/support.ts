@@ -4,7 +4,7 @@
 // test, so tests never share state and run in parallel. Every page runs on Playwright's clock: tests move
 // it on (`page.clock.runFor`, `reach`, `overlayGone`) rather than wait for the app's timers. It also runs
 // in real time unless a test holds it (`holdClock`) to count milliseconds.
-import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import path from "node:path";
 import { createStandIn, type StandIn } from "../server/app.ts";
 
@@ -116,6 +116,18 @@ export async function reach(page: Page, name: string): Promise<void> {
 export async function overlayGone(page: Page): Promise<void> {
   const overlay = page.locator(".fullscreen-container");
   await passTimeUntil(page, () => overlay.isHidden(), "overlay gone");
+}
+
+/** Lets the app's time pass until it shows the screen of that page name with the busy overlay gone. */
+export async function settle(page: Page, name: string): Promise<void> {
+  await reach(page, name);
+  await overlayGone(page);
+}
+
+/** Taps `target` (a selector or a locator), then settles on the screen of that page name. */
+export async function tapTo(page: Page, target: string | Locator, name: string): Promise<void> {
+  await (typeof target === "string" ? page.click(target) : target.click());
+  await settle(page, name);
 }
 
 /** Opens index with an empty store (the company data stored) and passes its 2000 ms to login. */

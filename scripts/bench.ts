@@ -99,8 +99,6 @@ const only = process.argv.slice(2);
 const timed = only.length ? framed.filter((n) => only.some((w) => n.includes(w))) : framed;
 await throttle(cdp, CPU_SLOWDOWN);
 
-const openRatios: number[] = [];
-const failingScreens: string[] = [];
 for (const name of timed) {
   const app: number[] = [];
   const raw: number[] = [];
@@ -174,14 +172,11 @@ for (const name of timed) {
     await page.waitForTimeout(30);
   }
   const ratio = median(app) / median(raw);
-  openRatios.push(ratio);
-  const pass = ratio <= BUDGET.open;
-  if (!pass) failingScreens.push(name);
   add(
     `open ${name}`,
     `${ms(median(app))} (worst ${ms(worst(app))}) vs raw ${ms(median(raw))} (worst ${ms(worst(raw))}): ${ratio.toFixed(2)}x`,
     `<= ${BUDGET.open}x`,
-    pass,
+    ratio <= BUDGET.open,
   );
 }
 await throttle(cdp, 1);
@@ -192,16 +187,17 @@ const live = await page.evaluate(async (screens) => {
     __tolvara_live: () => Record<string, number>;
     __bench_open(s: string): void;
   };
+  // The shown screen's own requests settle before each count.
+  const settled = async () => {
+    for (let i = 0; i < 50 && w.__tolvara_live().requests > 0; i++)
+      await new Promise((r) => setTimeout(r, 100));
+    return w.__tolvara_live();
+  };
   w.__bench_open("retailer/help");
-  for (let i = 0; i < 50 && w.__tolvara_live().requests > 0; i++)
-    await new Promise((r) => setTimeout(r, 100));
-  const baseline = w.__tolvara_live();
+  const baseline = await settled();
   for (const s of screens) w.__bench_open(s);
   w.__bench_open("retailer/help");
-  // Wait for the shown screen's own requests to settle before counting.
-  for (let i = 0; i < 50 && w.__tolvara_live().requests > 0; i++)
-    await new Promise((r) => setTimeout(r, 100));
-  return { baseline, after: w.__tolvara_live() };
+  return { baseline, after: await settled() };
 }, framed);
 for (const key of ["scopes", "requests", "timers", "intervals", "pageFunctions", "listeners"] as const) {
   const extra = (live.after[key] ?? 0) - (live.baseline[key] ?? 0);

@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { signedIn, startApp } from "../../test/harness";
-import {
-  addressOf,
-  currentScope,
-  openScreen,
-  parseAddress,
-  register,
-  resolveName,
-  screenNames,
-} from "./runtime";
+import { currentScope, openScreen, parseAddress, register, resolveName, screenNames } from "./runtime";
+import { addressOf } from "./scope";
 
 describe("the screen runtime", () => {
   it("resolves a bare name in the caller's role folder, else as a root screen", async () => {

@@ -1,5 +1,5 @@
 import { closePopup } from "../ui/popup";
-import { Scope, type QueryKeys, type Role } from "./scope";
+import { addressOf, Scope, type QueryKeys, type Role } from "./scope";
 
 /** One screen: its page name, page title, markup and what it does once the markup is in place. */
 export interface ScreenDef {
@@ -72,12 +72,6 @@ export function parseAddress(hash: string): Address | null {
   const keys: Record<string, string> = {};
   if (at >= 0) for (const [key, value] of new URLSearchParams(body.slice(at + 1))) keys[key] ??= value;
   return { name, keys };
-}
-
-/** The address of a screen with its query keys, in the form server markup links with. */
-export function addressOf(name: string, keys: QueryKeys = {}): string {
-  const query = new URLSearchParams(Object.entries(keys)).toString();
-  return `#/${name}${query ? `?${query}` : ""}`;
 }
 
 const navigator = {

@@ -8,6 +8,12 @@ export type Role = "retailer" | "distributor";
 /** The query keys a screen was opened with (`#/retailer/delete_beneficiary?ben_id=17`). */
 export type QueryKeys = Readonly<Record<string, string>>;
 
+/** The address of a screen with its query keys, in the form server markup links with. */
+export function addressOf(name: string, keys: QueryKeys = {}): string {
+  const query = new URLSearchParams(Object.entries(keys)).toString();
+  return `#/${name}${query ? `?${query}` : ""}`;
+}
+
 /** How a scope reaches the screen registry without importing it. */
 export interface Navigator {
   open(name: string, keys?: QueryKeys): void;
@@ -173,8 +179,7 @@ export class Scope {
 
   /** The address of a screen for a link, resolved like open(). */
   href(name: string, keys: QueryKeys = {}): string {
-    const query = new URLSearchParams(Object.entries(keys)).toString();
-    return `#/${this.target(name)}${query ? `?${query}` : ""}`;
+    return addressOf(this.target(name), keys);
   }
 
   private target(name: string): string {
