@@ -4,9 +4,8 @@ import type { ScreenContent } from "../shell/frame/frame";
 import { setMarkup } from "../ui/dom";
 import { searchableSelect } from "../ui/searchable-select";
 import { verifyAccount } from "./beneficiary";
-import { firstFailure, valueOf } from "./form";
+import { firstFailure, NEXT_SCREEN_MS, valueOf } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
-import { NEXT_SCREEN_MS } from "./start-money-transfer";
 import { MT, postStatus } from "./status";
 
 export const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";

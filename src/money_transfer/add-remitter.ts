@@ -1,9 +1,8 @@
 import { field } from "../net/reply";
 import type { ScreenContent } from "../shell/frame/frame";
 import { escapeHtml, setMarkup } from "../ui/dom";
-import { firstFailure, valueOf } from "./form";
+import { firstFailure, NEXT_SCREEN_MS, valueOf } from "./form";
 import { stored, storeRemitterSelection } from "./remitter";
-import { NEXT_SCREEN_MS } from "./start-money-transfer";
 import { MT, postStatus } from "./status";
 
 export const STATE_LIST = "ajax/retailer/ajax_state_name_list.php";

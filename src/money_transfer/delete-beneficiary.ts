@@ -2,11 +2,9 @@ import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../shell/frame/frame";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord } from "./beneficiary";
+import { NEXT_SCREEN_MS, NEXT_STEP_MS } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
-import { NEXT_SCREEN_MS } from "./start-money-transfer";
 import { MT, postStatus } from "./status";
-
-export const CODE_SCREEN_MS = 100;
 
 /** retailer/delete_beneficiary?ben_id=…: the beneficiary's details and "Delete". */
 export const deleteBeneficiary: ScreenContent = {
@@ -36,7 +34,7 @@ export const deleteBeneficiary: ScreenContent = {
         (fields) => {
           // Only the one word asks for a code; "OTP Required" with a blank counts as done here.
           if (field(fields, 1) === "OTPRequired") {
-            scope.after(CODE_SCREEN_MS, () => scope.open("verify_beneficiary_delete_otp"));
+            scope.after(NEXT_STEP_MS, () => scope.open("verify_beneficiary_delete_otp"));
           } else {
             AppStorage.remove("beneficiary_id");
             scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));

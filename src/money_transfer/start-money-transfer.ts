@@ -3,11 +3,9 @@ import { AppStorage } from "../net/storage";
 import { field } from "../net/reply";
 import { limitTyping } from "../shell/forms";
 import type { ScreenContent } from "../shell/frame/frame";
-import { valueOf } from "./form";
+import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { storeRemitterSelection } from "./remitter";
 import { MT, postStatus } from "./status";
-
-export const NEXT_SCREEN_MS = 2000;
 
 /** retailer/start_money_transfer: the remitter search, on to registration or the beneficiary list. */
 export const startMoneyTransfer: ScreenContent = {

@@ -96,6 +96,18 @@ export async function fillForm(app: App, form: ReadonlyArray<readonly [string, s
   }
 }
 
+/** The eight hand-over keys in the order they are written and removed. */
+export const HANDOVER_ORDER = [
+  "beneficiary_name",
+  "beneficiary_mobile_no",
+  "bank_name",
+  "bank_id",
+  "account_no",
+  "ifsc_code",
+  "transaction_type",
+  "transfer_amount",
+];
+
 /** The hand-over keys a validation "Success" leaves for the confirm screen. */
 export const HANDOVER = {
   beneficiary_name: "Lakshmi Kumar",

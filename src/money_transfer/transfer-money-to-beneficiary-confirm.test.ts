@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { startApp } from "../../test/harness";
 import { AppStorage } from "../net/storage";
-import { HANDOVER, P, ready, REMITTER, remitterLines, RETAILER, values } from "./testing";
+import { HANDOVER, HANDOVER_ORDER, P, ready, REMITTER, remitterLines, RETAILER, values } from "./testing";
 
 const CONFIRM = "retailer/transfer_money_to_beneficiary_confirm";
 const SHOWN = [
@@ -81,17 +81,7 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     const app = await tapTransfer();
     const removeItem = vi.spyOn(AppStorage, "remove");
     await app.answer(P.process, "Success__Transfer of Rs 500.00 done");
-    expect(removeItem.mock.calls.map(([key]) => key)).toEqual([
-      "beneficiary_name",
-      "beneficiary_mobile_no",
-      "bank_name",
-      "bank_id",
-      "account_no",
-      "ifsc_code",
-      "transaction_type",
-      "transfer_amount",
-      "beneficiary_id",
-    ]);
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual([...HANDOVER_ORDER, "beneficiary_id"]);
     expect(app.store.transaction_for).toBe("Money Transfer");
     expect(app.store).toMatchObject(REMITTER);
     expect(app.popup).toEqual({

@@ -1,10 +1,9 @@
 import { field } from "../net/reply";
 import type { ScreenContent } from "../shell/frame/frame";
 import { BENEFICIARY_INPUTS, BENEFICIARY_RECORD_MARKUP } from "./beneficiary";
-import { amountAboveZero, MONEY_TRANSFER, valueOf } from "./form";
+import { amountAboveZero, MONEY_TRANSFER, NEXT_SCREEN_MS, valueOf } from "./form";
 import { removeHandover, TRANSACTION_TYPES } from "./handover";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
-import { NEXT_SCREEN_MS } from "./start-money-transfer";
 import { handleStatus, MT } from "./status";
 
 /** retailer/transfer_money_to_beneficiary_confirm: the hand-over shown read-only, and the transfer. */

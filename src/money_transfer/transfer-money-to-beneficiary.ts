@@ -2,8 +2,7 @@ import { RECENT_TRANSACTIONS, show_recent_transactions } from "../recharge/recen
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../shell/frame/frame";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } from "./beneficiary";
-import { CODE_SCREEN_MS as CONFIRM_SCREEN_MS } from "./delete-beneficiary";
-import { amountAboveZero, MONEY_TRANSFER, valueOf } from "./form";
+import { amountAboveZero, MONEY_TRANSFER, NEXT_STEP_MS, valueOf } from "./form";
 import { writeHandover } from "./handover";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
 import { MT, postStatus } from "./status";
@@ -54,7 +53,7 @@ export const transferMoneyToBeneficiary: ScreenContent = {
         ],
         () => {
           writeHandover({ ...shown, bank_id: valueOf(scope, "#bank_id") });
-          scope.after(CONFIRM_SCREEN_MS, () => scope.open("transfer_money_to_beneficiary_confirm"));
+          scope.after(NEXT_STEP_MS, () => scope.open("transfer_money_to_beneficiary_confirm"));
         },
       );
     });

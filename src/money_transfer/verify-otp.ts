@@ -2,9 +2,8 @@ import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../shell/frame/frame";
 import { escapeHtml } from "../ui/dom";
-import { firstFailure, valueOf } from "./form";
+import { firstFailure, NEXT_SCREEN_MS, valueOf } from "./form";
 import { stored, storeRemitterSelection } from "./remitter";
-import { NEXT_SCREEN_MS } from "./start-money-transfer";
 import { MT, postStatus, type StatusEndpoint } from "./status";
 
 /** What differs between the three one-time-code screens. */
