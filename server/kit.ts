@@ -23,6 +23,12 @@ export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** A value inside a markup fragment: escaped, and without the "_" that would shift the reply's fields. */
+export const cell = (value: string | number) => escapeHtml(String(value)).replace(/_/g, "&#95;");
+
+/** A value put into an "_"-joined reply: its own underscores would shift every later field. */
+export const part = (value: string) => value.replace(/_/g, " ");
+
 export const money = (n: number) => n.toFixed(2);
 
 // The two session checks are read with the "_" test, every other signed-in endpoint with "___".

@@ -1,6 +1,6 @@
 // The distributor's network: his retailers, their registration and correction, enrolment for the
 // utility service, balance transfers to them and the payment requests they address to him.
-import { escapeHtml, money, signed, text, type Open, type Signed } from "./kit.ts";
+import { cell, money, part, signed, text, type Open, type Signed } from "./kit.ts";
 import type { Account, DemoState, LedgerEntry } from "./state.ts";
 
 type Wallet = "recharge" | "utility";
@@ -62,10 +62,6 @@ const network = (state: DemoState): Network =>
     ],
   }));
 
-/** A value inside a markup fragment: escaped, and without the "_" that would make the reply an error. */
-const cell = (value: string) => escapeHtml(value).replace(/_/g, "&#95;");
-/** A value inside a "_"-joined reply. */
-const part = (value: string) => value.replace(/_/g, " ");
 const round = (n: number) => Math.round(n * 100) / 100;
 
 const WALLET_NAME: Record<Wallet, string> = { recharge: "Recharge Balance", utility: "Utility Balance" };

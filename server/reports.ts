@@ -2,7 +2,7 @@
 // that the other endpoints write. Rows that the client tests on a single "_" must hold none, so every
 // cell's "_" goes out as its character reference.
 import type { Account, DemoState, LedgerEntry } from "./state.ts";
-import { escapeHtml, money, signed, text, type Context, type Open, type Signed } from "./kit.ts";
+import { cell, money, signed, text, type Context, type Open, type Signed } from "./kit.ts";
 
 type Wallet = LedgerEntry["wallet"];
 
@@ -13,7 +13,6 @@ const R = "ajax/retailer/";
 const NOT_SALES = new Set(["Balance Transfer", "Payment Request", "Auto Load", "Money Transfer"]);
 const isSale = (e: LedgerEntry, wallet: Wallet) => e.wallet === wallet && !NOT_SALES.has(e.service);
 
-const cell = (value: string | number) => escapeHtml(String(value)).replace(/_/g, "&#95;");
 const WALLET_NAME: Record<Wallet, string> = { recharge: "Recharge Balance", utility: "Utility Balance" };
 
 // ---- Demo history -------------------------------------------------------------------------------

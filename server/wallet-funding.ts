@@ -1,7 +1,7 @@
 // Wallet funding of both roles: payment requests, bank details, the auto-load switch and modes, the
 // receiving UPI account and allowed apps, UPI orders, and the demo settlement the stand-in native
 // part uses in place of a real UPI payment.
-import { signed, text, type Open } from "./kit.ts";
+import { part, signed, text, type Open } from "./kit.ts";
 import type { Account, DemoState, LedgerEntry, Role } from "./state.ts";
 
 export interface BankAccount {
@@ -72,9 +72,6 @@ const funding = (state: DemoState): Funding =>
     orders: new Map(),
     nextOrder: 1,
   }));
-
-/** A value put into an "_"-joined reply: its own underscores would shift every later field. */
-const part = (value: string) => value.replace(/_/g, " ");
 
 const WALLETS: Record<string, "recharge" | "utility"> = {
   "Recharge Balance": "recharge",

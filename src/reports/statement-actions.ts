@@ -1,5 +1,6 @@
 import type { Scope } from "../app/scope";
-import { field, split, tripleTest } from "../net/reply";
+import { field } from "../net/reply";
+import { statusReply } from "../net/status-reply";
 import { native } from "../ui/native";
 
 /** The ticket and receipt endpoints of a retailer's statement; each absent one offers no page function. */
@@ -22,14 +23,7 @@ export function statementActions(scope: Scope, actions: StatementActions): void 
     if (reloading) return;
     scope.overlay.show();
     scope.post(endpoint, [["txn_id", txnId]], (reply) => {
-      const session = tripleTest(reply);
-      if (session.kind === "refused") scope.refuse(session.message, "index");
-      else if (session.kind === "passed") {
-        const fields = split(reply, "_");
-        const status = field(fields, 0);
-        if (status === "Failed") scope.popup("error", "Error", field(fields, 1));
-        else if (status === "Success") onSuccess(fields);
-      }
+      statusReply(scope, reply, "index", onSuccess, ["Failed"]);
       scope.overlay.hide();
     });
   };
