@@ -32,7 +32,7 @@ export const part = (value: string) => value.replace(/_/g, " ");
 export const money = (n: number) => n.toFixed(2);
 
 // The two session checks are read with the "_" test, every other signed-in endpoint with "___".
-export const EXPIRED = "Session Expired. Please Login Again";
+const EXPIRED = "Session Expired. Please Login Again";
 
 /** A signed-in endpoint: refuses a token it does not know, or one of another role. */
 export function signed(role: Role | "any", form: "_" | "___", handler: Signed): Open {

@@ -5,9 +5,9 @@ import type { ErrorLine } from "./forms";
 import { roleOf, storeSession } from "./session";
 
 export const REDIRECT_DELAY_MS = 2000;
-export const REDIRECTING = "Please wait while redirecting...";
+const REDIRECTING = "Please wait while redirecting...";
 
-export const dashboardOf = (role: Role) => `${role}/dashboard`;
+const dashboardOf = (role: Role) => `${role}/dashboard`;
 
 export interface SignIn {
   readonly path: string;
