@@ -4,7 +4,8 @@ import type { ScreenContent } from "../shell/frame/frame";
 import { setMarkup } from "../ui/dom";
 import { searchableSelect } from "../ui/searchable-select";
 import { verifyAccount } from "./beneficiary";
-import { firstFailure, NEXT_SCREEN_MS, valueOf } from "./form";
+import { firstFailure } from "../net/checks";
+import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
 import { MT, postStatus } from "./status";
 
@@ -76,11 +77,11 @@ export const addBeneficiary: ScreenContent = {
     });
     const check = (f: ReturnType<typeof read>) =>
       firstFailure([
-        [f.name.length > 2, "Enter Beneficiary Name"],
-        [f.mobile.length === 10, "Invalid Mobile No"],
-        [f.bank !== "Select Bank Name", "Select Bank Name"],
-        [f.accountNo.length > 5, "Enter Account No"],
-        [f.ifsc.length === 11, "Enter Valid IFSC Code"],
+        [f.name.length <= 2, "Enter Beneficiary Name"],
+        [f.mobile.length !== 10, "Invalid Mobile No"],
+        [f.bank === "Select Bank Name", "Select Bank Name"],
+        [f.accountNo.length <= 5, "Enter Account No"],
+        [f.ifsc.length !== 11, "Enter Valid IFSC Code"],
       ]);
 
     scope.on(scope.req("#add_beneficiary"), "click", () => {

@@ -1,7 +1,8 @@
 import { field } from "../net/reply";
 import type { ScreenContent } from "../shell/frame/frame";
 import { escapeHtml, setMarkup } from "../ui/dom";
-import { firstFailure, NEXT_SCREEN_MS, valueOf } from "./form";
+import { firstFailure } from "../net/checks";
+import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { stored, storeRemitterSelection } from "./remitter";
 import { MT, postStatus } from "./status";
 
@@ -68,7 +69,7 @@ export const addRemitter: ScreenContent = {
     scope.on(scope.req("#add_remitter"), "click", () => {
       const values = FORM.map((row) => [row.id, valueOf(scope, `#${row.id}`)] as const);
       const failure = firstFailure(
-        FORM.flatMap((row, i) => (row.check ? [[row.check(values[i]![1]), row.message] as const] : [])),
+        FORM.flatMap((row, i) => (row.check ? [[!row.check(values[i]![1]), row.message] as const] : [])),
       );
       if (failure) return scope.popup("error", "Error", failure);
 

@@ -14,11 +14,6 @@ export function valueOf(scope: Scope, selector: string): string {
   return scope.req<HTMLInputElement | HTMLSelectElement>(selector).value;
 }
 
-/** The message of the first failing check, in order, or null when all pass. */
-export function firstFailure(checks: ReadonlyArray<readonly [ok: boolean, message: string]>): string | null {
-  return checks.find(([ok]) => !ok)?.[1] ?? null;
-}
-
 /** An amount greater than zero; empty counts as zero, and text that is no number fails. */
 export function amountAboveZero(text: string): boolean {
   const amount = text.trim() === "" ? 0 : Number(text);

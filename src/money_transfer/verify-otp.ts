@@ -2,7 +2,8 @@ import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../shell/frame/frame";
 import { escapeHtml } from "../ui/dom";
-import { firstFailure, NEXT_SCREEN_MS, valueOf } from "./form";
+import { firstFailure } from "../net/checks";
+import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { stored, storeRemitterSelection } from "./remitter";
 import { MT, postStatus, type StatusEndpoint } from "./status";
 
@@ -48,8 +49,8 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
         const mobile = stored(screen.numberKey);
         const code = valueOf(scope, "#mobile_otp");
         const failure = firstFailure([
-          [mobile.length === 10, "Invalid Mobile No"],
-          [code.length >= 3, "Invalid OTP"],
+          [mobile.length !== 10, "Invalid Mobile No"],
+          [code.length < 3, "Invalid OTP"],
         ]);
         if (failure) return scope.popup("error", "Error", failure);
 

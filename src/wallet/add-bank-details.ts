@@ -2,7 +2,7 @@ import "./wallet.css";
 import { field } from "../net/reply";
 import { statusReply } from "../net/status-reply";
 import type { ScreenContent } from "../shell/frame/frame";
-import { firstFailure } from "./forms";
+import { firstFailure } from "../net/checks";
 import { inputField } from "./markup";
 import { REOPEN_DELAY_MS } from "./payment-request";
 

@@ -24,10 +24,3 @@ export class LoadOverlay {
     this.scope.overlay.show();
   }
 }
-
-/** The first failed check's message, or null. */
-export function firstFailure(
-  checks: ReadonlyArray<readonly [failed: boolean, message: string]>,
-): string | null {
-  return checks.find(([failed]) => failed)?.[1] ?? null;
-}

@@ -5,7 +5,8 @@ import { field } from "../net/reply";
 import { statusReply } from "../net/status-reply";
 import type { ScreenContent } from "../shell/frame/frame";
 import { readAmount } from "./amount";
-import { firstFailure, LoadOverlay } from "./forms";
+import { firstFailure } from "../net/checks";
+import { LoadOverlay } from "./forms";
 import { inputField, SELECT_WALLET, selectField, WALLETS } from "./markup";
 
 export const AUTO_LOAD_CHECK = "ajax/ajax_check_is_auto_load_enabled.php";
