@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { registeredScreens } from "./screens";
-import { DISTRIBUTOR, expect, holdClock, passTime, RETAILER, seedSessions, test } from "./support";
+import { BOTH_ROLES, expect, holdClock, passTime, seedSessions, test } from "./support";
 
 const SCREENS = await registeredScreens();
 
@@ -10,10 +10,7 @@ const SETTLE_MS = 1900;
 
 for (const name of SCREENS) {
   test(`${name} has no serious or critical accessibility violation`, async ({ page, request }) => {
-    await seedSessions(page, request, [
-      [RETAILER, "retailer"],
-      [DISTRIBUTOR, "distributor"],
-    ]);
+    await seedSessions(page, request, BOTH_ROLES);
     await page.goto(`./#/${name}`);
     const overlay = page.locator(".fullscreen-container");
     const popup = page.locator(".swal2-popup");

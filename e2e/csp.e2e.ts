@@ -2,16 +2,7 @@
 // requests answered and its timers run, reports no violation.
 import type { Page } from "@playwright/test";
 import { registeredScreens } from "./screens";
-import {
-  DISTRIBUTOR,
-  expect,
-  freshStart,
-  RETAILER,
-  startSignedInAs,
-  test,
-  type Agent,
-  type Home,
-} from "./support";
+import { BOTH_ROLES, expect, freshStart, startSignedInAs, test } from "./support";
 
 interface Violation {
   screen: string;
@@ -94,10 +85,6 @@ async function visitAll(page: Page, open: () => number, names: readonly string[]
   expect(found).toEqual({});
 }
 
-const BOTH: ReadonlyArray<[Agent, Home]> = [
-  [RETAILER, "retailer"],
-  [DISTRIBUTOR, "distributor"],
-];
 const isLogout = (name: string) => name === "logout" || name.endsWith("/logout");
 const isSignedIn = (name: string) => name.includes("/");
 const PARTS = 4;
@@ -116,7 +103,7 @@ test("the screens before sign-in and the logouts report no policy violation", as
     open,
     names.filter((n) => !isSignedIn(n) && !isLogout(n)),
   );
-  await startSignedInAs(page, request, BOTH, "choose-login-account");
+  await startSignedInAs(page, request, BOTH_ROLES, "choose-login-account");
   await visitAll(page, open, names.filter(isLogout));
 });
 
@@ -130,7 +117,7 @@ for (let part = 0; part < PARTS; part++) {
     const open = inFlight(page);
     await recordViolations(page);
     // Both roles signed in: some distributor screens read with the retailer's token.
-    await startSignedInAs(page, request, BOTH, "choose-login-account");
+    await startSignedInAs(page, request, BOTH_ROLES, "choose-login-account");
     await visitAll(
       page,
       open,

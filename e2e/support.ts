@@ -17,6 +17,12 @@ export const CODE_AGENT = { mobile: "9000000001", password: "otp12345", code: "1
 export type Agent = { mobile: string; password: string };
 export type Home = "retailer" | "distributor";
 
+/** Both demo agents, each signed in as his own role. */
+export const BOTH_ROLES: ReadonlyArray<[Agent, Home]> = [
+  [RETAILER, "retailer"],
+  [DISTRIBUTOR, "distributor"],
+];
+
 let serverRunning = false;
 function requireServer(): void {
   if (!serverRunning) {
