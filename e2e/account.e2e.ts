@@ -72,8 +72,8 @@ test("a news error shows its popup and goes home", async ({ page, request }) => 
   await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
 });
 
-test("a new agent signs up and signs in", async ({ page, request }) => {
-  await freshStart(page, request);
+test("a new agent signs up and signs in", async ({ page }) => {
+  await freshStart(page);
   await page.click('a:has-text("Sign Up")');
   await expect(page).toHaveURL(/#\/sign-up$/);
   await page.fill("#user_name", "Ravi Kiosk");
@@ -92,8 +92,8 @@ test("a new agent signs up and signs in", async ({ page, request }) => {
   await expect(page.locator("#user_info")).toContainText("Ravi Kiosk");
 });
 
-test("a forgotten password is reset by e-mail", async ({ page, request }) => {
-  await freshStart(page, request);
+test("a forgotten password is reset by e-mail", async ({ page }) => {
+  await freshStart(page);
   await page.click('a:has-text("Forgot Pass ?")');
   await expect(page).toHaveURL(/#\/forgot-password$/);
   await page.fill("#email_id", "nobody@tolvara.example");

@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, overlayGone, popupText, reach, RETAILER, startSignedIn, test } from "./support";
+import { expect, overlayGone, popupText, reach, RETAILER, startSignedIn, tapTo, test } from "./support";
 
 // The demo server's rules: the last digit of a number picks its biller, a number ending in 0 has no
 // bill, an amount's whole rupees ending in 7 fail and in 3 stay pending.
 
-async function openTile(page: Page, tile: string, screen: string) {
-  await page.click(`.home-tile:has-text("${tile}")`);
-  await reach(page, screen);
-  await overlayGone(page);
-}
+const openTile = (page: Page, tile: string, screen: string) =>
+  tapTo(page, `.home-tile:has-text("${tile}")`, screen);
 
 /** Types into the consumer field and leaves it, waiting for the detection reply. */
 async function enterConsumer(page: Page, text: string, selector = "#consumer_no") {

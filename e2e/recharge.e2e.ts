@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, holdClock, overlayGone, RETAILER, startSignedIn, test } from "./support";
+import { expect, holdClock, overlayGone, RETAILER, startSignedIn, tapTo, test } from "./support";
 
 // The demo retailer starts with a recharge balance of 15250.50. The stand-in server's outcome rule:
 // an amount whose whole rupees end in 7 fails (no debit), in 3 stays pending, any other succeeds.
 
-async function openTile(page: Page, caption: string, screen: string) {
-  await page.click(`.home-tile:has-text("${caption}")`);
-  await expect(page).toHaveURL(new RegExp(`#/retailer/${screen}$`));
-  await overlayGone(page);
-}
+const openTile = (page: Page, caption: string, screen: string) =>
+  tapTo(page, `.home-tile:has-text("${caption}")`, `retailer/${screen}`);
 
 const balance = (page: Page) => page.locator("#user_balance");
 

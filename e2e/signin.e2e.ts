@@ -15,8 +15,8 @@ import {
   test,
 } from "./support";
 
-test("the retailer signs in and lands on the home screen's frame", async ({ page, request }) => {
-  await freshStart(page, request);
+test("the retailer signs in and lands on the home screen's frame", async ({ page }) => {
+  await freshStart(page);
   await signIn(page, RETAILER);
   await expect(page.locator(".err")).toHaveText("Please wait while redirecting...");
   await reach(page, "retailer/dashboard");
@@ -26,8 +26,8 @@ test("the retailer signs in and lands on the home screen's frame", async ({ page
   await expect(page.locator(".icon-button__badge")).toHaveText("3");
 });
 
-test("with both roles signed in, a restart shows both tiles on the chooser", async ({ page, request }) => {
-  await freshStart(page, request);
+test("with both roles signed in, a restart shows both tiles on the chooser", async ({ page }) => {
+  await freshStart(page);
   await signIn(page, RETAILER);
   await reach(page, "retailer/dashboard");
   await page.goto("./#/login");
@@ -43,8 +43,8 @@ test("with both roles signed in, a restart shows both tiles on the chooser", asy
   await expect(page).toHaveURL(/#\/distributor\/dashboard$/);
 });
 
-test("an agent the server asks for a one-time code signs in with it", async ({ page, request }) => {
-  await freshStart(page, request);
+test("an agent the server asks for a one-time code signs in with it", async ({ page }) => {
+  await freshStart(page);
   await signIn(page, CODE_AGENT);
   await reach(page, "verify-otp");
   await page.fill("#otp", "1234567");
@@ -91,7 +91,7 @@ test("the header stays usable over the overlay when a frame request fails", asyn
 });
 
 test("a failed sign-in request leaves login usable", async ({ page, request }) => {
-  await freshStart(page, request);
+  await freshStart(page);
   await control(request, "fail", { path: "ajax/ajax_user_login.php", status: 500 });
   await signIn(page, RETAILER);
   await overlayGone(page);

@@ -137,7 +137,7 @@ export async function tapTo(page: Page, target: string | Locator, name: string):
 }
 
 /** Opens index with an empty store (the company data stored) and passes its 2000 ms to login. */
-export async function freshStart(page: Page, _request?: APIRequestContext): Promise<void> {
+export async function freshStart(page: Page): Promise<void> {
   await startOnIndex(page, {});
   await reach(page, "login");
 }
