@@ -8,10 +8,10 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { createStandIn } from "../server/app.ts";
-import { findChromium, NO_CHROMIUM } from "./chromium.mjs";
+import { ensureChromium } from "./chromium.mjs";
 
 const CPU_SLOWDOWN = 4;
-const OPENINGS = 11;
+const OPENINGS = 21;
 // Cold starts swing more from run to run than openings do.
 const COLD_STARTS = 21;
 const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
@@ -36,8 +36,8 @@ execSync("npx vite build --logLevel warn", { stdio: "inherit" });
 
 const standIn = createStandIn({ distDir: dist, port: 0 });
 const { address } = await standIn.listen();
-const executablePath = findChromium();
-if (!executablePath) throw new Error(NO_CHROMIUM);
+const executablePath = ensureChromium();
+if (!executablePath) process.exit(1);
 const browser: Browser = await chromium.launch({
   executablePath,
   args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
@@ -56,15 +56,31 @@ async function signedInPage(): Promise<{ page: Page; cdp: CDPSession }> {
     store[`name_${role}`] = b64(account.name);
     store[`mob_${role}`] = b64(account.mobile);
   }
+  // The retailer form opens on a retailer picked from the list, as an agent reaches it; without one it
+  // refuses and leaves.
+  const retailer = standIn.state.accounts.find((a) => a.role === "Retailer")!;
+  Object.assign(store, {
+    view_retailer_id: retailer.id,
+    view_retailer_name: retailer.name,
+    view_retailer_address: retailer.address,
+    view_retailer_mob: retailer.mobile,
+    view_retailer_email: retailer.email,
+  });
   await page.addInitScript((entries) => {
     if (localStorage.getItem("url") === null)
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     // The same POSTs, recorded so the least-cost side can issue them too.
     const sent: Array<[string, string]> = [];
-    const real = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      if (init?.method === "POST") sent.push([String(input), String(init.body ?? "")]);
-      return real(input, init);
+    const opened = new WeakMap<XMLHttpRequest, string>();
+    const { open, send } = XMLHttpRequest.prototype;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL) {
+      if (method === "POST") opened.set(this, String(url));
+      open.call(this, method, url, true);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: XMLHttpRequestBodyInit | null) {
+      const url = opened.get(this);
+      if (url !== undefined) sent.push([url, String(body ?? "")]);
+      send.call(this, body);
     };
     (window as unknown as { __sent: typeof sent }).__sent = sent;
   }, store);
@@ -99,7 +115,18 @@ const only = process.argv.slice(2);
 const timed = only.length ? framed.filter((n) => only.some((w) => n.includes(w))) : framed;
 await throttle(cdp, CPU_SLOWDOWN);
 
+// Between openings the replies of the last one arrive and the garbage goes, so that neither lands
+// inside the next measurement.
+async function settle(): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __tolvara_live: () => { requests: number } }).__tolvara_live().requests === 0,
+  );
+  await cdp.send("HeapProfiler.collectGarbage");
+}
+
 for (const name of timed) {
+  await settle();
   const app: number[] = [];
   const raw: number[] = [];
   for (let i = 0; i < OPENINGS; i++) {
@@ -168,8 +195,7 @@ for (const name of timed) {
     );
     app.push(result.app);
     raw.push(result.raw);
-    // Let the replies of this opening arrive before the next.
-    await page.waitForTimeout(30);
+    await settle();
   }
   const ratio = median(app) / median(raw);
   add(

@@ -224,37 +224,88 @@ export async function startApp(
       download_bill: record("download_bill"),
     });
   }
+  // Both ways the app sends: fetch for packaged files, XMLHttpRequest for the server's POSTs.
+  const send = (
+    method: string,
+    address: string,
+    body: string,
+    settle: { resolve(text: string, status: number): void; reject(): void },
+  ): Pending => {
+    const request: Pending = {
+      method,
+      address,
+      path: address.startsWith(BASE) ? address.slice(BASE.length) : address,
+      body,
+      fields: body && body !== "{}" ? [...new URLSearchParams(body).entries()] : [],
+      settled: false,
+      aborted: false,
+      resolve(text, status = 200) {
+        request.settled = true;
+        settle.resolve(text, status);
+      },
+      reject() {
+        request.settled = true;
+        settle.reject();
+      },
+    };
+    app.requests.push(request);
+    return request;
+  };
+  const abort = (request: Pending, settle: () => void) => {
+    if (request.settled) return;
+    request.settled = true;
+    request.aborted = true;
+    settle();
+  };
   vi.stubGlobal("fetch", (input: string | URL, init: RequestInit = {}) => {
-    const address = String(input);
     const body = typeof init.body === "string" ? init.body : "";
     return new Promise((resolve, reject) => {
       const abortError = () => new DOMException("aborted", "AbortError");
-      const request: Pending = {
-        method: init.method ?? "GET",
-        address,
-        path: address.startsWith(BASE) ? address.slice(BASE.length) : address,
-        body,
-        fields: body && body !== "{}" ? [...new URLSearchParams(body).entries()] : [],
-        settled: false,
-        aborted: false,
-        resolve(text, status = 200) {
-          request.settled = true;
-          resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
-        },
-        reject() {
-          request.settled = true;
-          reject(new TypeError("Failed to fetch"));
-        },
-      };
-      init.signal?.addEventListener("abort", () => {
-        if (request.settled) return;
-        request.settled = true;
-        request.aborted = true;
-        reject(abortError());
+      const request = send(init.method ?? "GET", String(input), body, {
+        resolve: (text, status) =>
+          resolve({ ok: status >= 200 && status < 300, status, text: async () => text }),
+        reject: () => reject(new TypeError("Failed to fetch")),
       });
-      app.requests.push(request);
+      init.signal?.addEventListener("abort", () => abort(request, () => reject(abortError())));
     });
   });
+  const end = (xhr: { onloadend: (() => void) | null }, handler: (() => void) | null) => {
+    handler?.();
+    xhr.onloadend?.();
+  };
+  vi.stubGlobal(
+    "XMLHttpRequest",
+    class FakeXHR {
+      status = 0;
+      responseText = "";
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      onabort: (() => void) | null = null;
+      onloadend: (() => void) | null = null;
+      private method = "GET";
+      private address = "";
+      private request: Pending | null = null;
+      open(method: string, address: string) {
+        this.method = method;
+        this.address = address;
+      }
+      setRequestHeader() {}
+      overrideMimeType() {}
+      send(body?: string | null) {
+        this.request = send(this.method, this.address, typeof body === "string" ? body : "", {
+          resolve: (text, status) => {
+            this.status = status;
+            this.responseText = text;
+            end(this, this.onload);
+          },
+          reject: () => end(this, this.onerror),
+        });
+      }
+      abort() {
+        if (this.request) abort(this.request, () => end(this, this.onabort));
+      }
+    },
+  );
 
   document.body.innerHTML = `<div id="app"></div>`; // eslint-disable-line no-restricted-properties -- test page
   history.replaceState(null, "", `#/${screen}`);

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { encodeForm, requestAddress } from "./request";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { encodeForm, postText, requestAddress } from "./request";
 
 describe("the request address", () => {
   beforeEach(() => localStorage.clear());
@@ -36,5 +36,78 @@ describe("the form body", () => {
         ["a", "1+1=2"],
       ]),
     ).toBe("token=t+k&name=Zo%C3%AB+%26+co&missing=&a=1%2B1%3D2");
+  });
+});
+
+describe("a POST", () => {
+  // The least of XMLHttpRequest a POST uses, answered by hand.
+  class StubXHR {
+    static last: StubXHR;
+    status = 0;
+    responseText = "";
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    onloadend: (() => void) | null = null;
+    sent: Array<string | null> = [];
+    constructor() {
+      StubXHR.last = this;
+    }
+    open() {}
+    setRequestHeader() {}
+    overrideMimeType() {}
+    send(body: string) {
+      this.sent.push(body);
+    }
+    answer(status: number, text = "") {
+      Object.assign(this, { status, responseText: text });
+      this.onload?.();
+      this.onloadend?.();
+    }
+    abort() {
+      this.onabort?.();
+      this.onloadend?.();
+    }
+  }
+
+  beforeEach(() => {
+    localStorage.setItem("url", "https://h.test/");
+    vi.stubGlobal("XMLHttpRequest", StubXHR);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [200, "Success_1", "Success_1"],
+    [299, "", ""],
+    [404, "not here", null],
+    [500, "Success_1", null],
+  ])("answered %i resolves with the text only for a success status", async (status, text, expected) => {
+    const reply = postText("p", "a=1", new AbortController().signal);
+    StubXHR.last.answer(status, text);
+    if (expected === null) await expect(reply).rejects.toThrow(`HTTP ${status}`);
+    else await expect(reply).resolves.toBe(expected);
+  });
+
+  it("rejects when aborted, before or after it goes out, and leaves the shared signal clean", async () => {
+    const shared = new AbortController();
+    const listeners = vi.spyOn(shared.signal, "removeEventListener");
+    const answered = postText("p", "a=1", shared.signal);
+    StubXHR.last.answer(200, "ok");
+    await expect(answered).resolves.toBe("ok");
+    expect(listeners).toHaveBeenCalledTimes(1);
+
+    const outstanding = postText("p", "a=2", shared.signal);
+    shared.abort();
+    await expect(outstanding).rejects.toThrow("aborted");
+    expect(listeners).toHaveBeenCalledTimes(2);
+
+    const late = postText("p", "a=3", shared.signal);
+    await expect(late).rejects.toThrow("aborted");
+    expect(StubXHR.last.sent).toEqual(["a=2"]);
+  });
+
+  it("rejects without a stored url and sends nothing", async () => {
+    localStorage.removeItem("url");
+    await expect(postText("p", "a=1", new AbortController().signal)).rejects.toThrow("no server address");
   });
 });

@@ -18,18 +18,32 @@ export function encodeForm(fields: readonly Field[]): string {
 
 const FORM_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
 
-/** One POST; resolves with the reply text, rejects when the request fails or is aborted. */
-export async function postText(path: string, body: string, signal: AbortSignal): Promise<string> {
-  const address = requestAddress(path);
-  if (address === null) throw new Error("no server address stored");
-  const response = await fetch(address, {
-    method: "POST",
-    headers: { "Content-Type": FORM_TYPE },
-    body,
-    signal,
+/**
+ * One POST; resolves with the reply text (read as UTF-8), rejects when the request fails, is answered
+ * with an error status or is aborted. Sent with XMLHttpRequest: a screen sends several while it opens,
+ * and each costs the page less to start than a fetch.
+ */
+export function postText(path: string, body: string, signal: AbortSignal): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const address = requestAddress(path);
+    if (address === null) return reject(new Error("no server address stored"));
+    if (signal.aborted) return reject(new DOMException("aborted", "AbortError"));
+    const xhr = new XMLHttpRequest();
+    const abort = () => xhr.abort();
+    xhr.open("POST", address);
+    xhr.setRequestHeader("Content-Type", FORM_TYPE);
+    xhr.overrideMimeType("text/plain; charset=UTF-8");
+    xhr.onload = () =>
+      xhr.status >= 200 && xhr.status < 300
+        ? resolve(xhr.responseText)
+        : reject(new Error(`HTTP ${xhr.status}`));
+    xhr.onerror = () => reject(new Error("request failed"));
+    xhr.onabort = () => reject(new DOMException("aborted", "AbortError"));
+    // The screen's one signal outlives its requests: each takes its listener off as it ends.
+    xhr.onloadend = () => signal.removeEventListener("abort", abort);
+    signal.addEventListener("abort", abort);
+    xhr.send(body);
   });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.text();
 }
 
 /** GET of a file packaged with the app; a web view's file scheme refuses fetch, so it falls back to XHR there. */
