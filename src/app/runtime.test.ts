@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { signedIn, startApp } from "../../test/harness";
 import { currentScope, openScreen, parseAddress, register, resolveName, screenNames } from "./runtime";
 import { addressOf } from "./scope";
@@ -75,6 +75,22 @@ describe("the screen runtime", () => {
     expect(location.hash).toBe(addressOf("retailer/latest_news", { ben_id: "7", job: "x&y" }));
     expect(currentScope()!.query("job")).toBe("x&y");
     expect(currentScope()!.href("help", { ben_id: "1" })).toBe("#/retailer/help?ben_id=1");
+  });
+
+  it("writes the history entry with the old screen gone and the new one not yet in", async () => {
+    await startApp("retailer/help", { store: signedIn("retailer") });
+    const shownAtEntry: Array<string | null> = [];
+    const push = history.pushState.bind(history);
+    vi.spyOn(history, "pushState").mockImplementation((...args) => {
+      shownAtEntry.push(document.querySelector("#app .screen")?.getAttribute("data-screen") ?? null);
+      push(...args);
+    });
+    openScreen("retailer/change_password");
+    expect(shownAtEntry).toEqual([null]);
+    expect(location.hash).toBe("#/retailer/change_password");
+    expect(document.querySelector("#app .screen")?.getAttribute("data-screen")).toBe(
+      "retailer/change_password",
+    );
   });
 
   it("opens a link with query keys, and a link naming no screen opens index", async () => {

@@ -102,6 +102,9 @@ export function openScreen(
   if (window.scrollY) window.scrollTo(0, 0);
   current?.dispose();
   closePopup();
+  // The old screen goes first: its elements' ids would stand as names on window meanwhile, and a history
+  // entry written over a screen's fields costs the browser a save of every field's state.
+  host.replaceChildren();
   const address = addressOf(def.name, keys);
   if (location.hash !== address) {
     // History and boot keep their entry, with the address corrected to what opened.
@@ -114,8 +117,6 @@ export function openScreen(
   root.className = "screen";
   root.dataset.screen = def.name;
   root.innerHTML = def.markup; // eslint-disable-line no-restricted-properties -- our own templates
-  // The old screen goes first: its elements' ids would stand as names on window meanwhile.
-  host.replaceChildren();
   const scope = new Scope(def.name, root, def.tokenRole, { ...keys }, navigator);
   current = scope;
   // The load step fills the screen before it goes in, so the page lays it out once, filled.
