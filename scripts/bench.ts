@@ -11,7 +11,7 @@ import { createStandIn } from "../server/app.ts";
 import { ensureChromium } from "./chromium.mjs";
 
 const CPU_SLOWDOWN = 4;
-const OPENINGS = 21;
+const OPENINGS = 41;
 // Cold starts swing more from run to run than openings do.
 const COLD_STARTS = 21;
 const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
