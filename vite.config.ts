@@ -72,7 +72,15 @@ export default defineConfig({
     modulePreload: false,
     // One stylesheet file: for an iife bundle Vite would otherwise inject the CSS from the script.
     cssCodeSplit: false,
-    rollupOptions: { output: { format: "iife" } },
+    rollupOptions: {
+      output: { format: "iife" },
+      onLog(level, log, handler) {
+        // An iife has no import.meta; its only readers are the preload wrappers Vite puts round the
+        // inlined dynamic imports (the libraries loaded after the first screen), which preload nothing.
+        if (log.code === "EMPTY_IMPORT_META") return;
+        handler(level, log);
+      },
+    },
   },
   test: {
     environment: "happy-dom",

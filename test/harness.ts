@@ -5,6 +5,7 @@ import { currentScope, openScreen, shutdown, boot } from "../src/app/runtime";
 import { registerScreens } from "../src/screens";
 import type { QueryKeys } from "../src/app/scope";
 import type { NativePart } from "../src/ui/native";
+import { loadLibraries } from "../src/ui/libraries";
 import type { OverlayState } from "../src/ui/overlay";
 
 export const BASE = "https://server.test/android_v2.7/";
@@ -203,6 +204,8 @@ export async function startApp(
   options: { store?: Record<string, string>; url?: string | null; native?: boolean } = {},
 ): Promise<App> {
   stopApp();
+  // The app loads them after its first paint; screen tests start with them ready.
+  await loadLibraries();
   vi.useFakeTimers();
   localStorage.clear();
   if (options.url !== null) localStorage.setItem("url", options.url ?? BASE);

@@ -1,10 +1,13 @@
-import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
-import Autoplay from "embla-carousel-autoplay";
+import type { EmblaCarouselType } from "embla-carousel";
 import type { Scope } from "../app/scope";
+import { embla, withLibrary } from "./libraries";
 
-/** The image carousel of the home screens: slides are appended one at a time, each followed by a refresh. */
+/**
+ * The image carousel of the home screens: slides are appended one at a time, each followed by a refresh.
+ * Opened before its library is ready, it starts once it is, with the slides appended meanwhile.
+ */
 export class Carousel {
-  private readonly embla: EmblaCarouselType;
+  private embla: EmblaCarouselType | null = null;
   private readonly dots: HTMLElement | null;
 
   constructor(
@@ -13,11 +16,19 @@ export class Carousel {
     private readonly track: HTMLElement,
   ) {
     this.dots = viewport.parentElement?.querySelector<HTMLElement>(".carousel-dots") ?? null;
-    this.embla = EmblaCarousel(viewport, { loop: true }, [
-      Autoplay({ delay: 4000, stopOnInteraction: false }),
-    ]);
-    this.embla.on("select", () => this.paintDots());
-    scope.onDispose(() => this.embla.destroy());
+    withLibrary(
+      embla,
+      ({ EmblaCarousel, Autoplay }) => {
+        const carousel = EmblaCarousel(viewport, { loop: true }, [
+          Autoplay({ delay: 4000, stopOnInteraction: false }),
+        ]);
+        this.embla = carousel;
+        carousel.on("select", () => this.paintDots());
+        scope.onDispose(() => carousel.destroy());
+        if (this.size) this.paintDots();
+      },
+      () => !scope.isDisposed,
+    );
   }
 
   get size(): number {
@@ -26,19 +37,21 @@ export class Carousel {
 
   append(slide: HTMLElement): void {
     this.track.append(slide);
+    if (!this.embla) return;
     this.embla.reInit();
     this.paintDots();
   }
 
   private paintDots(): void {
-    if (!this.dots) return;
-    const selected = this.embla.selectedScrollSnap();
+    const carousel = this.embla;
+    if (!this.dots || !carousel) return;
+    const selected = carousel.selectedScrollSnap();
     const dots = [...this.track.children].map((_, i) => {
       const dot = document.createElement("button");
       dot.type = "button";
       dot.className = i === selected ? "carousel-dot current" : "carousel-dot";
       dot.setAttribute("aria-label", `Slide ${i + 1}`);
-      dot.addEventListener("click", () => this.embla.scrollTo(i));
+      dot.addEventListener("click", () => carousel.scrollTo(i));
       return dot;
     });
     this.dots.replaceChildren(...dots);

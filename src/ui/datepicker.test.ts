@@ -1,13 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Scope } from "../app/scope";
 import { attachDatePickers } from "./datepicker";
+import { flatpickr } from "./libraries";
 
 type WithPicker = HTMLInputElement & {
   _flatpickr?: { setDate(d: Date, fire: boolean): void; isOpen: boolean };
 };
 
 describe("the date-picker attachment", () => {
-  it("attaches to datepicker, datepicker1 and txn_date only, on first use, writing two-digit month/day and a four-digit year", () => {
+  it("attaches to datepicker, datepicker1 and txn_date only, on first use, writing two-digit month/day and a four-digit year", async () => {
     const root = document.createElement("div");
     // eslint-disable-next-line no-restricted-properties -- test fixture
     root.innerHTML = `<input id="datepicker"><input id="datepicker1"><input id="txn_date"><input id="other">`;
@@ -31,7 +32,11 @@ describe("the date-picker attachment", () => {
     expect(inputs.map((i) => i.readOnly)).toEqual([true, true, true, false]);
     // A date the screen wrote stays as written once the picker is built.
     inputs[0]!.value = "2/1/2026";
+    // Used before the library is ready: each picker is built, and opened, once it is.
+    expect(flatpickr.now()).toBeNull();
     for (const input of inputs) input.click();
+    expect(inputs.map((i) => i._flatpickr !== undefined)).toEqual([false, false, false, false]);
+    await vi.dynamicImportSettled();
     expect(inputs[0]!.value).toBe("2/1/2026");
     expect(inputs.map((i) => i._flatpickr !== undefined)).toEqual([true, true, true, false]);
     expect(inputs[2]!._flatpickr!.isOpen).toBe(true);

@@ -1,6 +1,7 @@
-import flatpickr from "flatpickr";
 import "flatpickr/dist/flatpickr.min.css";
+import type { Instance } from "flatpickr/dist/types/instance";
 import type { Scope } from "../app/scope";
+import { flatpickr } from "./libraries";
 
 /**
  * The date inputs of the report and payment-request screens get a picker that closes on choice. An
@@ -15,13 +16,23 @@ export function attachDatePickers(scope: Scope): void {
     // The picker's own setting once built; until then no keyboard either.
     input.readOnly = true;
     const dialog = input.closest("dialog");
-    let picker: flatpickr.Instance | null = null;
+    let picker: Instance | null = null;
+    // Whether a build waiting for the library opens the calendar once it comes; null while none waits.
+    let waitingOpen: boolean | null = null;
     // The picker opens on focus and click; built during one of those it misses that event, so it is
     // opened here. A touch builds it before the focus and click that open it arrive.
     const build = (open: boolean) => {
       if (picker) return;
+      const library = flatpickr.now();
+      if (!library) {
+        // The events that would open it pass meanwhile: once built it opens if any of them asked.
+        const first = waitingOpen === null;
+        waitingOpen = (waitingOpen ?? false) || open;
+        if (first) void flatpickr.load().then(() => !scope.isDisposed && build(waitingOpen ?? false));
+        return;
+      }
       const written = input.value;
-      picker = flatpickr(input, {
+      picker = library(input, {
         dateFormat: "m/d/Y",
         disableMobile: true,
         ...(dialog ? { appendTo: dialog, static: true } : {}),

@@ -62,6 +62,32 @@ describe("dialogs, date pickers and popups together", () => {
   });
 });
 
+describe("a popup asked for before its library is ready", () => {
+  // A fresh copy of the popup module, its library not yet loaded.
+  async function freshPopups() {
+    vi.resetModules();
+    await startApp("retailer/latest_news", { store: signedIn("retailer") });
+    return import("./popup");
+  }
+  const shown = () => document.querySelector(".swal2-container") !== null;
+
+  it("shows once the library is, unless a close came after it was asked for", async () => {
+    let popups = await freshPopups();
+    popups.showPopup("error", "Error", "first");
+    expect(shown()).toBe(false);
+    await vi.dynamicImportSettled();
+    expect(shown()).toBe(true);
+
+    popups = await freshPopups();
+    popups.showPopup("error", "Error", "stale");
+    popups.closePopup();
+    await vi.dynamicImportSettled();
+    expect(shown()).toBe(false);
+    popups.showPopup("success", "Success", "later");
+    expect(shown()).toBe(true);
+  });
+});
+
 describe("the searchable select", () => {
   it("shows options placed into the real select later and leaves the value on the select", async () => {
     const { app, scope } = await screenWith(

@@ -1,5 +1,5 @@
-import Swal from "sweetalert2";
 import { openDialog } from "./dialog";
+import { sweetAlert, withLibrary } from "./libraries";
 
 export type PopupIcon = "error" | "success" | "warning";
 
@@ -8,10 +8,18 @@ const MOTION = {
   hideClass: { popup: "popup-out" },
 };
 
+// Every close counts: a popup asked for before its library was ready stays unshown if a close came after.
+let closes = 0;
+
 // Title and message are always text; a popup over an open modal dialog lives inside it, since the
 // rest of the page is inert while the dialog is shown.
 function fire(icon: PopupIcon, title: string, text: string, extra: object): void {
-  void Swal.fire({ icon, titleText: title, text, target: openDialog() ?? "body", ...extra });
+  const asked = closes;
+  withLibrary(
+    sweetAlert,
+    (swal) => void swal.fire({ icon, titleText: title, text, target: openDialog() ?? "body", ...extra }),
+    () => closes === asked,
+  );
 }
 
 /** The app's one message box: icon, title, plain text, one dark-green button; never waited for. */
@@ -25,5 +33,6 @@ export function showPlainPopup(icon: PopupIcon, title: string, text: string): vo
 }
 
 export function closePopup(): void {
-  Swal.close();
+  closes++;
+  sweetAlert.now()?.close();
 }
