@@ -13,7 +13,7 @@ import { ensureChromium } from "./chromium.mjs";
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 41;
 // Cold starts swing more from run to run than openings do.
-const COLD_STARTS = 21;
+const COLD_STARTS = 41;
 const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
 
 interface Row {
