@@ -6,6 +6,7 @@ import { registerScreens } from "../src/screens";
 import type { QueryKeys } from "../src/app/scope";
 import type { NativePart } from "../src/ui/native";
 import { loadLibraries } from "../src/ui/libraries";
+import { FakeXHR } from "./fake-xhr";
 import type { OverlayState } from "../src/ui/overlay";
 
 export const BASE = "https://server.test/android_v2.7/";
@@ -272,40 +273,19 @@ export async function startApp(
       init.signal?.addEventListener("abort", () => abort(request, () => reject(abortError())));
     });
   });
-  const end = (xhr: { onloadend: (() => void) | null }, handler: (() => void) | null) => {
-    handler?.();
-    xhr.onloadend?.();
-  };
   vi.stubGlobal(
     "XMLHttpRequest",
-    class FakeXHR {
-      status = 0;
-      responseText = "";
-      onload: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      onabort: (() => void) | null = null;
-      onloadend: (() => void) | null = null;
-      private method = "GET";
-      private address = "";
+    class extends FakeXHR {
       private request: Pending | null = null;
-      open(method: string, address: string) {
-        this.method = method;
-        this.address = address;
-      }
-      setRequestHeader() {}
-      overrideMimeType() {}
-      send(body?: string | null) {
-        this.request = send(this.method, this.address, typeof body === "string" ? body : "", {
-          resolve: (text, status) => {
-            this.status = status;
-            this.responseText = text;
-            end(this, this.onload);
-          },
-          reject: () => end(this, this.onerror),
+      override send(body?: string | null) {
+        super.send(body);
+        this.request = send(this.method, this.address, this.body ?? "", {
+          resolve: (text, status) => this.answer(status, text),
+          reject: () => this.fail(),
         });
       }
-      abort() {
-        if (this.request) abort(this.request, () => end(this, this.onabort));
+      override abort() {
+        if (this.request) abort(this.request, () => super.abort());
       }
     },
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeXHR } from "../../test/fake-xhr";
 import { encodeForm, postText, requestAddress } from "./request";
 
 describe("the request address", () => {
@@ -40,39 +41,11 @@ describe("the form body", () => {
 });
 
 describe("a POST", () => {
-  // The least of XMLHttpRequest a POST uses, answered by hand.
-  class StubXHR {
-    static last: StubXHR;
-    status = 0;
-    responseText = "";
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    onabort: (() => void) | null = null;
-    onloadend: (() => void) | null = null;
-    sent: Array<string | null> = [];
-    constructor() {
-      StubXHR.last = this;
-    }
-    open() {}
-    setRequestHeader() {}
-    overrideMimeType() {}
-    send(body: string) {
-      this.sent.push(body);
-    }
-    answer(status: number, text = "") {
-      Object.assign(this, { status, responseText: text });
-      this.onload?.();
-      this.onloadend?.();
-    }
-    abort() {
-      this.onabort?.();
-      this.onloadend?.();
-    }
-  }
+  const last = () => FakeXHR.last!;
 
   beforeEach(() => {
     localStorage.setItem("url", "https://h.test/");
-    vi.stubGlobal("XMLHttpRequest", StubXHR);
+    vi.stubGlobal("XMLHttpRequest", FakeXHR);
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -83,7 +56,7 @@ describe("a POST", () => {
     [500, "Success_1", null],
   ])("answered %i resolves with the text only for a success status", async (status, text, expected) => {
     const reply = postText("p", "a=1", new AbortController().signal);
-    StubXHR.last.answer(status, text);
+    last().answer(status, text);
     if (expected === null) await expect(reply).rejects.toThrow(`HTTP ${status}`);
     else await expect(reply).resolves.toBe(expected);
   });
@@ -92,7 +65,7 @@ describe("a POST", () => {
     const shared = new AbortController();
     const listeners = vi.spyOn(shared.signal, "removeEventListener");
     const answered = postText("p", "a=1", shared.signal);
-    StubXHR.last.answer(200, "ok");
+    last().answer(200, "ok");
     await expect(answered).resolves.toBe("ok");
     expect(listeners).toHaveBeenCalledTimes(1);
 
@@ -103,7 +76,7 @@ describe("a POST", () => {
 
     const late = postText("p", "a=3", shared.signal);
     await expect(late).rejects.toThrow("aborted");
-    expect(StubXHR.last.sent).toEqual(["a=2"]);
+    expect(last().body).toBe("a=2");
   });
 
   it("rejects without a stored url and sends nothing", async () => {
