@@ -27,7 +27,7 @@ async function readScreens(): Promise<string[]> {
   try {
     const screens = await vite.ssrLoadModule("/src/screens.ts");
     const runtime = await vite.ssrLoadModule("/src/app/runtime.ts");
-    screens.registerScreens();
+    await screens.loadScreens();
     return runtime.screenNames();
   } finally {
     await vite.close();

@@ -1,7 +1,7 @@
 import "sweetalert2/dist/sweetalert2.min.css";
 import "./styles.css";
 import { boot, liveResources } from "./app/runtime";
-import { registerScreens } from "./screens";
+import { loadScreens, registerScreens } from "./screens";
 import { loadLibraries } from "./ui/libraries";
 import { useNativeStandIn } from "./ui/native";
 import { nativeStandIn } from "./ui/native-stand-in";
@@ -11,7 +11,13 @@ useNativeStandIn(nativeStandIn);
 registerScreens();
 const app = document.getElementById("app");
 if (app) boot(app);
-// The libraries load once the first screen is shown and the page is idle.
-requestIdleCallback(() => void loadLibraries(), { timeout: 1000 });
+// The signed-in screens and the libraries load once the first screen is shown and the page is idle.
+requestIdleCallback(
+  () => {
+    void loadScreens();
+    void loadLibraries();
+  },
+  { timeout: 1000 },
+);
 // Read-only figures for the benchmark: screen names and the live scopes' requests, timers and listeners.
 Object.defineProperty(window, "__tolvara_live", { value: liveResources });

@@ -2,7 +2,7 @@
 import Swal from "sweetalert2";
 import { vi } from "vitest";
 import { currentScope, openScreen, shutdown, boot } from "../src/app/runtime";
-import { registerScreens } from "../src/screens";
+import { loadScreens } from "../src/screens";
 import type { QueryKeys } from "../src/app/scope";
 import type { NativePart } from "../src/ui/native";
 import { loadLibraries } from "../src/ui/libraries";
@@ -292,7 +292,7 @@ export async function startApp(
 
   document.body.innerHTML = `<div id="app"></div>`; // eslint-disable-line no-restricted-properties -- test page
   history.replaceState(null, "", `#/${screen}`);
-  registerScreens();
+  await loadScreens();
   boot(document.getElementById("app")!);
   await flush();
   return app;

@@ -163,3 +163,71 @@ describe("the screen runtime", () => {
     expect(app.popup).toBeNull();
   });
 });
+
+describe("screens registered to load later", () => {
+  // A fresh runtime with two root screens now and two signed-in screens whose loading the test releases.
+  async function freshRuntime(hash: string) {
+    vi.resetModules();
+    const runtime = await import("./runtime");
+    const def = (name: string) => ({
+      name,
+      title: "Tolvara",
+      tokenRole: null,
+      markup: `<p>${name}</p>`,
+      start() {},
+    });
+    runtime.register([def("index"), def("login")]);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const load = vi.fn(() => released.then(() => [def("retailer/dashboard"), def("retailer/help")]));
+    runtime.registerLater(load);
+    document.body.innerHTML = `<div id="app"></div>`; // eslint-disable-line no-restricted-properties -- test page
+    history.replaceState(null, "", location.pathname + hash);
+    const host = document.getElementById("app")!;
+    runtime.boot(host);
+    const shown = () => host.querySelector(".screen")?.getAttribute("data-screen") ?? null;
+    const loaded = async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { runtime, load, shown, loaded };
+  }
+
+  it.each([
+    ["#/login", "login"],
+    ["", "index"],
+    ["#", "index"],
+  ])("opens a root screen or index at once, without loading the rest: %s", async (hash, screen) => {
+    const { runtime, load, shown } = await freshRuntime(hash);
+    expect(shown()).toBe(screen);
+    expect(load).not.toHaveBeenCalled();
+    runtime.shutdown();
+  });
+
+  it("opens a screen still to load once it is in, keys kept", async () => {
+    const { runtime, load, shown, loaded } = await freshRuntime("#/retailer/help?ben_id=5");
+    expect(shown()).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    await loaded();
+    expect(shown()).toBe("retailer/help");
+    expect(location.hash).toBe("#/retailer/help?ben_id=5");
+    expect(runtime.currentScope()!.query("ben_id")).toBe("5");
+    // Loaded, a name no screen has is a programming error again, and an address naming none opens index.
+    expect(() => runtime.openScreen("retailer/hepl")).toThrow(/no screen named/);
+    runtime.shutdown();
+  });
+
+  it("lets an open made while the rest loads yield to any open made after it", async () => {
+    const { runtime, load, shown, loaded } = await freshRuntime("#/login");
+    // A root screen's load step opens a signed-in screen before it is in: no throw, it waits.
+    runtime.currentScope()!.open("retailer/dashboard");
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe("login");
+    runtime.openScreen("index");
+    await loaded();
+    expect(shown()).toBe("index");
+    runtime.currentScope()!.open("retailer/dashboard");
+    expect(shown()).toBe("retailer/dashboard");
+    runtime.shutdown();
+  });
+});

@@ -12,6 +12,10 @@ export interface ScreenDef {
 }
 
 const registry = new Map<string, ScreenDef>();
+/** Loads the screens registered later, while their code has not run yet; null once it has. */
+let later: (() => Promise<void>) | null = null;
+/** Counts navigations, so that an open waiting for the later screens yields to any open after it. */
+let navigations = 0;
 let host: HTMLElement | null = null;
 let current: Scope | null = null;
 let onPopState: (() => void) | null = null;
@@ -24,12 +28,35 @@ export function register(defs: readonly ScreenDef[]): void {
   }
 }
 
+/**
+ * Screens whose code runs only when first needed or when the returned function is called, once: an open
+ * naming a screen not registered meanwhile waits for them.
+ */
+export function registerLater(load: () => Promise<readonly ScreenDef[]>): () => Promise<void> {
+  let loading: Promise<void> | null = null;
+  const start = () =>
+    (loading ??= load().then((defs) => {
+      register(defs);
+      if (later === start) later = null;
+    }));
+  later = start;
+  return start;
+}
+
 export function screenNames(): string[] {
   return [...registry.keys()];
 }
 
 function hasScreen(name: string): boolean {
-  return registry.has(name);
+  return registry.has(name) || later !== null;
+}
+
+/** Opens once the later screens are in, unless another screen has been opened meanwhile. */
+function openWhenLoaded(load: () => Promise<void>, open: () => void): void {
+  const at = ++navigations;
+  void load().then(() => {
+    if (navigations === at) open();
+  });
 }
 
 /** A bare name opens the screen of that name in the caller's role folder when there is one. */
@@ -83,12 +110,18 @@ const navigator = {
 /** An address from outside (the address bar, history, a link): the screen it names, else index. */
 function openAddress(hash: string, options: { fromHistory?: boolean } = {}): void {
   const address = parseAddress(hash);
+  if (!address && later && hash.replace(/^#\/?/, "") !== "") {
+    // It may name a screen still to load; a root screen or an empty address opens at once.
+    openWhenLoaded(later, () => openAddress(hash, options));
+    return;
+  }
   openScreen(address?.name ?? "index", address?.keys, options);
 }
 
 /**
  * Opens a registered screen: the old one is disposed (replies, timers, page functions gone), then the
- * new one starts. An unregistered name is a programming error.
+ * new one starts. A name among the screens still to load waits for them; any other unregistered name is a
+ * programming error.
  */
 export function openScreen(
   name: string,
@@ -96,8 +129,10 @@ export function openScreen(
   options: { fromHistory?: boolean } = {},
 ): void {
   const def = registry.get(name);
+  if (!def && later) return openWhenLoaded(later, () => openScreen(name, keys, options));
   if (!def) throw new Error(`no screen named ${name}`);
   if (!host) return;
+  navigations++;
   // Read before the screen changes: with the old layout still clean the read costs no layout.
   if (window.scrollY) window.scrollTo(0, 0);
   current?.dispose();

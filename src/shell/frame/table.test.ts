@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FRAME_TABLE, FRAMED_SCREENS, ROOT_SCREENS } from "../../screens";
+import { FRAME_TABLE, FRAMED_SCREENS } from "../../framed-screens";
+import { ROOT_SCREENS } from "../../screens";
 
 const count = <T>(values: T[]) =>
   values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [String(v)]: (acc[String(v)] ?? 0) + 1 }), {});
