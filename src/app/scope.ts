@@ -253,7 +253,8 @@ export class Scope {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.aborter?.abort();
+    // With nothing out there is nothing to abort, and an abort costs the page an error object.
+    if (this.pending) this.aborter?.abort();
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
     for (const fn of this.cleanups.splice(0).reverse()) fn();
