@@ -11,9 +11,10 @@ import { createStandIn } from "../server/app.ts";
 import { ensureChromium } from "./chromium.mjs";
 
 const CPU_SLOWDOWN = 4;
-const OPENINGS = 41;
+// Even counts: each side goes first in exactly half of them (see `inTurns`).
+const OPENINGS = 42;
 // Cold starts swing more from run to run than openings do.
-const COLD_STARTS = 41;
+const COLD_STARTS = 42;
 const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
 
 interface Row {
@@ -28,6 +29,16 @@ const add = (figure: string, value: string, budget = "", pass: boolean | null = 
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const worst = (xs: number[]) => Math.max(...xs);
+/**
+ * A side's figure over runs taken in turns: whichever side runs second finds the browser's caches warm
+ * from the first, so the two positions form two clusters, and one median over both would compare one
+ * side's first runs with the other's second. The mean of its median when first and when second instead.
+ */
+const inTurns = (xs: number[], firstOnEven: boolean) => {
+  const first = xs.filter((_, i) => i % 2 === (firstOnEven ? 0 : 1));
+  const second = xs.filter((_, i) => i % 2 === (firstOnEven ? 1 : 0));
+  return (median(first) + median(second)) / 2;
+};
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 const dist = path.resolve("dist");
@@ -197,10 +208,13 @@ for (const name of timed) {
     raw.push(result.raw);
     await settle();
   }
-  const ratio = median(app) / median(raw);
+  // The app goes first on even openings.
+  const appTime = inTurns(app, true);
+  const rawTime = inTurns(raw, false);
+  const ratio = appTime / rawTime;
   add(
     `open ${name}`,
-    `${ms(median(app))} (worst ${ms(worst(app))}) vs raw ${ms(median(raw))} (worst ${ms(worst(raw))}): ${ratio.toFixed(2)}x`,
+    `${ms(appTime)} (worst ${ms(worst(app))}) vs raw ${ms(rawTime)} (worst ${ms(worst(raw))}): ${ratio.toFixed(2)}x`,
     `<= ${BUDGET.open}x`,
     ratio <= BUDGET.open,
   );
@@ -300,10 +314,13 @@ for (let i = 0; i < COLD_STARTS; i++) {
   coldApp.push(await firstPaint(`${address}#/login`));
   if (!(i % 2)) coldStatic.push(await firstPaint(`${address}bench-static.html`));
 }
-const coldRatio = median(coldApp) / median(coldStatic);
+// The app goes first on even starts.
+const coldAppTime = inTurns(coldApp, true);
+const coldStaticTime = inTurns(coldStatic, false);
+const coldRatio = coldAppTime / coldStaticTime;
 add(
   "cold start to login shown",
-  `${ms(median(coldApp))} vs static ${ms(median(coldStatic))}: ${coldRatio.toFixed(2)}x`,
+  `${ms(coldAppTime)} vs static ${ms(coldStaticTime)}: ${coldRatio.toFixed(2)}x`,
   `<= ${BUDGET.cold}x`,
   coldRatio <= BUDGET.cold,
 );
