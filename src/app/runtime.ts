@@ -135,11 +135,12 @@ export function openScreen(
   navigations++;
   // Read before the screen changes: with the old layout still clean the read costs no layout.
   if (window.scrollY) window.scrollTo(0, 0);
+  // The old screen goes first: its elements' ids would stand as names on window meanwhile, a history
+  // entry written over a screen's fields costs the browser a save of every field's state, and what its
+  // controls undo as they are disposed is cheaper undone out of the page.
+  host.replaceChildren();
   current?.dispose();
   closePopup();
-  // The old screen goes first: its elements' ids would stand as names on window meanwhile, and a history
-  // entry written over a screen's fields costs the browser a save of every field's state.
-  host.replaceChildren();
   const address = addressOf(def.name, keys);
   if (location.hash !== address) {
     // History and boot keep their entry, with the address corrected to what opened.
