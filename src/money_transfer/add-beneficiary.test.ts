@@ -23,8 +23,11 @@ describe("add_beneficiary load", () => {
     const app = await startApp("retailer/add_beneficiary", { store: { ...RETAILER, ...REMITTER } });
     expect(remitterLines(app)[0]).toBe("Remitter's No: 9811122233");
     expect(app.paths()).toEqual([P.check, P.balance, P.scroll, P.banks]);
-    expect(app.has(".ts-wrapper")).toBe(true);
     await app.answer(P.banks, BANK_OPTIONS);
+    // The searchable control comes with the first tap on it.
+    await app.advance(1000);
+    expect(app.text("#bank_name + .ts-wrapper")).toBe("Select Bank Name");
+    await app.tap("#bank_name + .ts-wrapper .ts-control");
     const select = app.el<HTMLSelectElement>("#bank_name");
     const control = (select as unknown as { tomselect: { options: Record<string, { text: string }> } })
       .tomselect;
@@ -35,7 +38,6 @@ describe("add_beneficiary load", () => {
     ]);
     // The screen reads the real select, which still holds the first option.
     expect(select.value).toBe("Select Bank Name");
-    await app.advance(1000);
     expect(app.overlay).toBe("hidden");
   });
 

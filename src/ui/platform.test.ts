@@ -1,6 +1,6 @@
 import Swal from "sweetalert2";
 import { describe, expect, it, vi } from "vitest";
-import { signedIn, startApp } from "../../test/harness";
+import { signedIn, startApp, type App } from "../../test/harness";
 import { currentScope } from "../app/runtime";
 import { attachDatePickers } from "./datepicker";
 import { attachDialog } from "./dialog";
@@ -89,27 +89,45 @@ describe("a popup asked for before its library is ready", () => {
 });
 
 describe("the searchable select", () => {
-  it("shows options placed into the real select later and leaves the value on the select", async () => {
+  async function selectWithBanks() {
     const { app, scope } = await screenWith(
-      `<select id="bank_name"><option value="">Select Bank</option></select>`,
+      `<select id="bank_name" aria-label="Bank Name"><option value="">Select Bank</option></select>`,
     );
     const select = app.el<HTMLSelectElement>("#bank_name");
     const control = searchableSelect(scope, select);
     // eslint-disable-next-line no-restricted-properties -- the fragment a bank-list reply carries
     select.innerHTML = `<option value="">Select Bank</option><option value="12_State Bank">State Bank</option>`;
     control.refresh();
-    const tom = (
-      select as unknown as { tomselect: { options: Record<string, unknown>; setValue(v: string): void } }
-    ).tomselect;
-    expect(Object.keys(tom.options)).toContain("12_State Bank");
-    expect(select.value).toBe("");
+    type Tom = { options: Record<string, unknown>; control_input: HTMLElement; setValue(v: string): void };
+    const tom = () => (select as unknown as { tomselect?: Tom }).tomselect;
+    return { app, select, control, tom };
+  }
 
+  it.each([
+    ["a tap on the stand-in", (app: App) => app.el("#bank_name + .ts-wrapper .ts-control").click()],
+    ["the select's focus", (app: App) => app.el("#bank_name").focus()],
+  ])("stands in for the control until %s builds it, focused, over the select's options", async (_, ask) => {
+    const { app, select, tom } = await selectWithBanks();
+    expect(tom()).toBeUndefined();
+    expect(app.text("#bank_name + .ts-wrapper .ts-control")).toBe("Select Bank");
+    ask(app);
+    expect(Object.keys(tom()!.options)).toContain("12_State Bank");
+    expect(document.activeElement).toBe(tom()!.control_input);
+    expect(app.el(".content").querySelectorAll(".ts-wrapper")).toHaveLength(1);
+    // The select's hiding is not carried over to the control.
+    expect(app.el("#bank_name + .ts-wrapper").classList.contains("ts-hidden-accessible")).toBe(false);
+    expect(select.value).toBe("");
+  });
+
+  it("follows options placed into the real select later and leaves the value on the select", async () => {
+    const { app, select, control, tom } = await selectWithBanks();
+    app.el("#bank_name + .ts-wrapper .ts-control").click();
     // A first option with a value of its own stays the selection after a refresh.
     // eslint-disable-next-line no-restricted-properties -- the fragment a bank-list reply carries
     select.innerHTML = `<option value="Select Bank Name">Select Bank Name</option><option value="12_State Bank">State Bank</option>`;
     control.refresh();
     expect(select.value).toBe("Select Bank Name");
-    tom.setValue("12_State Bank");
+    tom()!.setValue("12_State Bank");
     expect(select.value).toBe("12_State Bank");
 
     await app.open("retailer/help");
