@@ -35,8 +35,8 @@ const worst = (xs: number[]) => Math.max(...xs);
  * side's first runs with the other's second. The mean of its median when first and when second instead.
  */
 const inTurns = (xs: number[], firstOnEven: boolean) => {
-  const first = xs.filter((_, i) => i % 2 === (firstOnEven ? 0 : 1));
-  const second = xs.filter((_, i) => i % 2 === (firstOnEven ? 1 : 0));
+  const first = xs.filter((_, i) => (i % 2 === 0) === firstOnEven);
+  const second = xs.filter((_, i) => (i % 2 === 0) !== firstOnEven);
   return (median(first) + median(second)) / 2;
 };
 const ms = (x: number) => `${x.toFixed(1)} ms`;

@@ -212,7 +212,7 @@ describe("screens registered to load later", () => {
     expect(shown()).toBe("retailer/help");
     expect(location.hash).toBe("#/retailer/help?ben_id=5");
     expect(runtime.currentScope()!.query("ben_id")).toBe("5");
-    // Loaded, a name no screen has is a programming error again, and an address naming none opens index.
+    // Loaded, a name no screen has is a programming error again.
     expect(() => runtime.openScreen("retailer/hepl")).toThrow(/no screen named/);
     runtime.shutdown();
   });
