@@ -9,7 +9,22 @@ export interface ScreenDef {
   readonly tokenRole: Role | null;
   readonly markup: string;
   start(scope: Scope): void;
+  /**
+   * The screen to open in this one's place when Back or Forward leads here, or null to open it as asked
+   * (the sign-in screens send an agent who has signed in since to his home screen).
+   */
+  readonly revisited?: () => string | null;
 }
+
+export interface OpenOptions {
+  /** Writes the screen over the current history entry instead of adding one. */
+  readonly replace?: boolean;
+  /** Reached by Back or Forward over an entry the app wrote: the screen's `revisited` decides. */
+  readonly revisit?: boolean;
+}
+
+// Marks the history entries the app writes, telling Back and Forward from an address typed or linked.
+const ENTRY = { tolvara: true };
 
 const registry = new Map<string, ScreenDef>();
 /** Loads the screens registered later, while their code has not run yet; null once it has. */
@@ -18,7 +33,7 @@ let later: (() => Promise<void>) | null = null;
 let navigations = 0;
 let host: HTMLElement | null = null;
 let current: Scope | null = null;
-let onPopState: (() => void) | null = null;
+let onPopState: ((event: PopStateEvent) => void) | null = null;
 let onLinkClick: ((event: MouseEvent) => void) | null = null;
 
 export function register(defs: readonly ScreenDef[]): void {
@@ -102,13 +117,13 @@ export function parseAddress(hash: string): Address | null {
 }
 
 const navigator = {
-  open: (name: string, keys?: QueryKeys) => openScreen(name, keys),
+  open: (name: string, keys?: QueryKeys, options?: OpenOptions) => openScreen(name, keys, options),
   resolve: resolveName,
   has: hasScreen,
 };
 
 /** An address from outside (the address bar, history, a link): the screen it names, else index. */
-function openAddress(hash: string, options: { fromHistory?: boolean } = {}): void {
+function openAddress(hash: string, options: OpenOptions = {}): void {
   const address = parseAddress(hash);
   if (!address && later && hash.replace(/^#\/?/, "") !== "") {
     // It may name a screen still to load; a root screen or an empty address opens at once.
@@ -123,15 +138,13 @@ function openAddress(hash: string, options: { fromHistory?: boolean } = {}): voi
  * new one starts. A name among the screens still to load waits for them; any other unregistered name is a
  * programming error.
  */
-export function openScreen(
-  name: string,
-  keys: QueryKeys = {},
-  options: { fromHistory?: boolean } = {},
-): void {
+export function openScreen(name: string, keys: QueryKeys = {}, options: OpenOptions = {}): void {
   const def = registry.get(name);
   if (!def && later) return openWhenLoaded(later, () => openScreen(name, keys, options));
   if (!def) throw new Error(`no screen named ${name}`);
   if (!host) return;
+  const instead = options.revisit ? def.revisited?.() : null;
+  if (instead) return openScreen(instead, {}, { replace: true });
   navigations++;
   // Read before the screen changes: with the old layout still clean the read costs no layout.
   if (window.scrollY) window.scrollTo(0, 0);
@@ -142,11 +155,11 @@ export function openScreen(
   current?.dispose();
   closePopup();
   const address = addressOf(def.name, keys);
-  if (location.hash !== address) {
-    // History and boot keep their entry, with the address corrected to what opened.
-    if (options.fromHistory) history.replaceState(null, "", address);
-    else history.pushState(null, "", address);
-  }
+  // History and boot keep their entry, with the address corrected to what opened; a screen opened again
+  // in its own place adds none.
+  if (options.replace) {
+    if (location.hash !== address || history.state === null) history.replaceState(ENTRY, "", address);
+  } else if (location.hash !== address) history.pushState(ENTRY, "", address);
   // Setting an unchanged title still costs the browser a title update.
   if (document.title !== def.title) document.title = def.title;
   const root = document.createElement("div");
@@ -167,8 +180,9 @@ export function openScreen(
 /** Boots the app in the given element on the screen named in the address, or on index. */
 export function boot(element: HTMLElement): void {
   host = element;
-  // Back and forward open the screen named in the address.
-  onPopState = () => openAddress(location.hash, { fromHistory: true });
+  // Back and forward open the screen named in the address; an address typed in has no state of ours.
+  onPopState = (event: PopStateEvent) =>
+    openAddress(location.hash, { replace: true, revisit: event.state !== null });
   window.addEventListener("popstate", onPopState);
   // Every link to a screen opens it afresh, even the screen already shown (the home logo, for one).
   // A link to "#" leads nowhere and the screen stays.
@@ -181,7 +195,7 @@ export function boot(element: HTMLElement): void {
     if (href !== "#") openAddress(href);
   };
   element.addEventListener("click", onLinkClick);
-  openAddress(location.hash, { fromHistory: true });
+  openAddress(location.hash, { replace: true });
 }
 
 /** Tears the app down (tests). */

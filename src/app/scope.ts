@@ -16,7 +16,7 @@ export function addressOf(name: string, keys: QueryKeys = {}): string {
 
 /** How a scope reaches the screen registry without importing it. */
 export interface Navigator {
-  open(name: string, keys?: QueryKeys): void;
+  open(name: string, keys?: QueryKeys, options?: { readonly replace?: boolean }): void;
   resolve(name: string, from: string): string;
   has(name: string): boolean;
 }
@@ -169,12 +169,13 @@ export class Scope {
 
   /**
    * Opens a screen, with query keys if given; a bare name is looked up in this screen's role folder
-   * first. A name that is no screen is a programming error.
+   * first. A name that is no screen is a programming error. With `replace` the new screen takes this
+   * one's history entry, so Back does not lead here again.
    */
-  open(name: string, keys?: QueryKeys): void {
+  open(name: string, keys?: QueryKeys, options?: { readonly replace?: boolean }): void {
     const target = this.target(name);
     if (this.disposed) return;
-    this.navigator.open(target, keys);
+    this.navigator.open(target, keys, options);
   }
 
   /** The address of a screen for a link, resolved like open(). */

@@ -44,7 +44,7 @@ export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
           const outcome = handleStatus(scope, MT.processTransfer, reply, (fields) => {
             removeHandover();
             scope.popup("success", "Please Wait...", field(fields, 1));
-            scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+            scope.after(NEXT_SCREEN_MS, () => scope.open("send_money", {}, { replace: true }));
           });
           // Only an "Error" says no money moved; any other reply keeps the latch until the screen is left.
           if (outcome === "error") sending.release();

@@ -171,7 +171,7 @@ export function submitPayment(scope: Scope, pair: PaymentPair, latch: Latch, hid
       const outcome = paymentOutcome(text);
       if (outcome) scope.popup(outcome.icon, outcome.title, text);
       for (const key of pair.keys) AppStorage.remove(key);
-      scope.after(RETURN_DELAY_MS, () => scope.open(pair.entry));
+      scope.after(RETURN_DELAY_MS, () => scope.open(pair.entry, {}, { replace: true }));
     }),
   );
 }

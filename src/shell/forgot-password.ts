@@ -4,6 +4,7 @@ import { rootScreen } from "./root-screen";
 
 export const forgotPasswordScreen = rootScreen({
   name: "forgot-password",
+  outsideSession: true,
   markup: `
     <img class="root-header-picture" src="images/header-forgot.svg" alt="">
     <div class="root-form">

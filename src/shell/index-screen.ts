@@ -48,6 +48,7 @@ export const indexScreen = rootScreen({
     AppStorage.remove("order_id");
     AppStorage.remove("txnid");
     const next = startupRouting();
-    scope.after(ROUTING_DELAY_MS, () => scope.open(next));
+    // The start-up screen is no stop on the way back.
+    scope.after(ROUTING_DELAY_MS, () => scope.open(next, {}, { replace: true }));
   },
 });

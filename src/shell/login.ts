@@ -7,6 +7,7 @@ import { REDIRECT_DELAY_MS, sendSignIn } from "./sign-in";
 
 export const loginScreen = rootScreen({
   name: "login",
+  outsideSession: true,
   markup: `
     <img class="root-header-picture" src="images/header-login.svg" alt="">
     <div class="root-form">

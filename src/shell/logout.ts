@@ -7,11 +7,12 @@ import { removeSession, ROLES } from "./session";
 export const logoutScreen = rootScreen({
   name: "logout",
   title: "Tolvara App",
+  outsideSession: true,
   markup: "",
   start(scope) {
     scope.overlay.show();
     for (const role of ROLES) removeSession(role);
-    scope.after(2000, () => scope.open("index"));
+    scope.after(2000, () => scope.open("index", {}, { replace: true }));
   },
 });
 
@@ -22,6 +23,7 @@ export const roleLogoutScreen = (role: Role) =>
   rootScreen({
     name: `${role}/logout`,
     title: "Tolvara App",
+    outsideSession: true,
     tokenRole: role,
     markup: "",
     start(scope) {
@@ -32,7 +34,7 @@ export const roleLogoutScreen = (role: Role) =>
         if (result.kind === "refused") return scope.refuse(result.message, "index");
         if (result.kind === "passed" && field(split(reply, "_"), 0) === "Success") {
           removeSession(role);
-          scope.after(LOGOUT_DELAY_MS[role], () => scope.open("index"));
+          scope.after(LOGOUT_DELAY_MS[role], () => scope.open("index", {}, { replace: true }));
         }
         scope.overlay.hide();
       });

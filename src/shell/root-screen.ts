@@ -2,6 +2,13 @@ import type { ScreenDef } from "../app/runtime";
 import type { Role, Scope } from "../app/scope";
 import { OVERLAY_MARKUP } from "../ui/overlay";
 import { attachControls } from "./frame/frame";
+import { startupRouting } from "./session";
+
+/** The screen an agent signed in now starts on (home or the chooser); null when none is signed in. */
+function signedInStart(): string | null {
+  const next = startupRouting();
+  return next === "login" ? null : next;
+}
 
 /** A screen without the page frame: start-up, sign-in, sign-up, password reset, chooser and logouts. */
 export function rootScreen(def: {
@@ -11,10 +18,13 @@ export function rootScreen(def: {
   tokenRole?: Role;
   /** Adds the busy overlay (every root screen but index). */
   overlay?: boolean;
+  /** A screen of signing in or out: Back never leads an agent signed in since to it, but to his start. */
+  outsideSession?: boolean;
   start(scope: Scope): void;
 }): ScreenDef {
   return {
     name: def.name,
+    ...(def.outsideSession ? { revisited: signedInStart } : {}),
     title: def.title ?? "Tolvara",
     tokenRole: def.tokenRole ?? null,
     markup: `<div class="root-screen">${def.markup}</div>${def.overlay === false ? "" : OVERLAY_MARKUP}`,

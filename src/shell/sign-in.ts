@@ -48,7 +48,8 @@ export function sendSignIn(scope: Scope, signIn: SignIn): void {
             name: field(fields, 3),
             mobile: signIn.mobile,
           });
-          scope.after(REDIRECT_DELAY_MS, () => scope.open(dashboardOf(role)));
+          // Home takes the sign-in screen's place in history; Back from home never leads to it.
+          scope.after(REDIRECT_DELAY_MS, () => scope.open(dashboardOf(role), {}, { replace: true }));
         }
       }
       scope.overlay.hide();

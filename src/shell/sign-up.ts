@@ -22,6 +22,7 @@ function checkSignUp(v: SignUpValues): string | null {
 
 export const signUpScreen = rootScreen({
   name: "sign-up",
+  outsideSession: true,
   markup: `
     <img class="root-header-picture" src="images/header-signup.svg" alt="">
     <div class="root-form">

@@ -5,6 +5,7 @@ import { sendSignIn } from "./sign-in";
 
 export const verifyOtpScreen = rootScreen({
   name: "verify-otp",
+  outsideSession: true,
   markup: `
     <img class="root-header-picture" src="images/header-otp.svg" alt="">
     <div class="root-form">
