@@ -1,3 +1,4 @@
+import { holdLengthLimits } from "../ui/length-limit";
 import { closePopup } from "../ui/popup";
 import { addressOf, Scope, type QueryKeys, type Role } from "./scope";
 
@@ -195,6 +196,7 @@ export function boot(element: HTMLElement): void {
     if (href !== "#") openAddress(href);
   };
   element.addEventListener("click", onLinkClick);
+  holdLengthLimits(element);
   openAddress(location.hash, { replace: true });
 }
 

@@ -1,7 +1,6 @@
 import { RECENT_TRANSACTIONS, show_recent_transactions } from "../recharge/recent";
 import { AppStorage } from "../net/storage";
 import { field } from "../net/reply";
-import { limitTyping } from "../shell/forms";
 import type { ScreenContent } from "../shell/frame/frame";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { storeRemitterSelection } from "./remitter";
@@ -11,14 +10,13 @@ import { MT, postStatus } from "./status";
 export const startMoneyTransfer: ScreenContent = {
   markup: `
   <section class="mt-card mt-form">
-    <input type="number" inputmode="numeric" id="mobile_no" placeholder="Remitter's Mobile No" autocomplete="off">
+    <input type="number" inputmode="numeric" id="mobile_no" placeholder="Remitter's Mobile No" autocomplete="off" maxlength="10">
     <button type="button" class="btn-primary" id="search_remitter">Search</button>
   </section>
   <div class="links-wrap"></div>`,
   load(scope) {
     scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
 
-    limitTyping(scope, scope.req<HTMLInputElement>("#mobile_no"), 10);
     scope.on(scope.req("#search_remitter"), "click", () => {
       const mobile = valueOf(scope, "#mobile_no");
       if (mobile.length !== 10) return scope.popup("error", "Error", "Invalid Mobile No");

@@ -52,18 +52,6 @@ export function enterPresses(
   });
 }
 
-/** The field refuses a typed character while it holds exactly `max` characters; deleting is not affected. */
-export function limitTyping(scope: Scope, input: HTMLInputElement | null, max: number): void {
-  const full = () => (input?.value.length ?? 0) === max;
-  scope.on(input, "keydown", (event) => {
-    if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && full()) event.preventDefault();
-  });
-  // Soft keyboards report typing through beforeinput rather than key codes.
-  scope.on(input, "beforeinput", (event) => {
-    if (event.inputType === "insertText" && full()) event.preventDefault();
-  });
-}
-
 /** The value of an e-mail field: blanks and line breaks at either end dropped. */
 export function emailValue(input: HTMLInputElement | null): string {
   return (input?.value ?? "").replace(/^[\s]+|[\s]+$/g, "");

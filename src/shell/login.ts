@@ -1,7 +1,7 @@
 import { field } from "../net/reply";
 import { writeEncoded } from "../net/storage";
 import { toggleIcon } from "../ui/password-toggle";
-import { ErrorLine, enterPresses, limitTyping, onEnter } from "./forms";
+import { ErrorLine, enterPresses, onEnter } from "./forms";
 import { rootScreen } from "./root-screen";
 import { REDIRECT_DELAY_MS, sendSignIn } from "./sign-in";
 
@@ -14,7 +14,7 @@ export const loginScreen = rootScreen({
       <h2>Login</h2>
       <p class="root-lead">Enter your registered number to proceed</p>
       <label for="mob_no">10 digit mobile number</label>
-      <input type="number" id="mob_no" name="mob_no" inputmode="numeric" autocomplete="username">
+      <input type="number" id="mob_no" name="mob_no" inputmode="numeric" autocomplete="username" maxlength="10">
       <label for="user_pass">Password</label>
       <div class="password-field">
         <input type="password" id="user_pass" name="user_pass" autocomplete="current-password">
@@ -33,7 +33,6 @@ export const loginScreen = rootScreen({
     const button = scope.el<HTMLButtonElement>("#login_btn");
     const line = new ErrorLine(scope.el(".err"));
 
-    limitTyping(scope, mobile, 10);
     onEnter(scope, mobile, () => password?.focus());
     enterPresses(scope, password, button);
 
