@@ -186,9 +186,7 @@ export const ENDPOINTS: Record<string, Open> = {
   "ajax/retailer/ajax_mplan_check.php": retailer((_a, { fields }) => {
     const operator = fields.get("operator_name") ?? "";
     if (!(MOBILE_OPERATORS as readonly string[]).includes(operator)) return text(`<p>No plans found</p>`);
-    const tabs = Object.keys(PLANS)
-      .map((name, i) => `<li class="${i === 0 ? "active" : ""}"><a>${name}</a></li>`)
-      .join("");
+    // One plain section per kind, no tabs: nothing here to switch them.
     const sections = Object.entries(PLANS)
       .map(
         ([name, plans]) =>
@@ -202,7 +200,7 @@ export const ENDPOINTS: Record<string, Open> = {
           `</ul>`,
       )
       .join("");
-    return text(`<h4>${escapeHtml(operator)} plans</h4><ul class="nav-tabs">${tabs}</ul>${sections}`);
+    return text(`<h4>${escapeHtml(operator)} plans</h4>${sections}`);
   }),
 
   "ajax/retailer/ajax_dth_info_check.php": retailer((_a, { fields }) => {

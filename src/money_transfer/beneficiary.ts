@@ -1,6 +1,6 @@
 import type { Scope } from "../app/scope";
 import { field } from "../net/reply";
-import { escapeHtml } from "../ui/dom";
+import { labelledInput } from "../ui/dom";
 import { MONEY_TRANSFER } from "./form";
 import { stored } from "./remitter";
 import { MT, postStatus } from "./status";
@@ -17,11 +17,9 @@ export const BENEFICIARY_INPUTS = [
   { id: "ifsc_code", placeholder: "Enter IFSC Code" },
 ] as const;
 
-/** The five inputs read-only, then the hidden bank id. */
+/** The five inputs read-only, each under its placeholder's words, then the hidden bank id. */
 export const BENEFICIARY_RECORD_MARKUP = [
-  ...BENEFICIARY_INPUTS.map(
-    (i) => `<input type="text" id="${i.id}" placeholder="${escapeHtml(i.placeholder)}" readonly>`,
-  ),
+  ...BENEFICIARY_INPUTS.map((i) => labelledInput(i.id, i.placeholder, `type="text" readonly`)),
   `<input type="hidden" id="bank_id">`,
 ].join("\n    ");
 

@@ -12,7 +12,7 @@ export const deleteBeneficiary: ScreenContent = {
   <section class="mt-card mt-form">
     ${REMITTER_LINE_MARKUP}
     ${BENEFICIARY_RECORD_MARKUP}
-    <button type="button" class="btn-primary" id="delete_beneficiary">Delete</button>
+    <button type="button" class="btn-primary btn-danger" id="delete_beneficiary">Delete</button>
   </section>`,
   load(scope) {
     fillRemitterLine(scope);

@@ -93,7 +93,7 @@ describe("send_money search", () => {
     await app.advance(1000);
     await app.tap("#modify_search");
     expect(app.el<HTMLInputElement>(".search_text").value).toBe("Lak");
-    await app.tap(".mt-close");
+    await app.tap(".search-dialog-close");
     expect(app.el<HTMLDialogElement>("#exampleModal").open).toBe(false);
   });
 });

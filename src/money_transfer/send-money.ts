@@ -1,6 +1,7 @@
 import { show_recent_transactions } from "../recharge/recent";
 import type { ScreenContent } from "../shell/frame/frame";
-import { attachDialog } from "../ui/dialog";
+import { attachDialog, searchDialogMarkup } from "../ui/dialog";
+import { labelled, labelledInput } from "../ui/dom";
 import { valueOf } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
 import { MT, postStatus } from "./status";
@@ -21,14 +22,12 @@ export const sendMoney: ScreenContent = {
     </div>
     <a class="mt-link" href="#" id="modify_search">Modify Search</a>
   </section>
-  <dialog id="exampleModal" class="mt-dialog">
-    <div class="mt-dialog-head"><h3>Search Beneficiary</h3><button type="button" class="mt-close" aria-label="Close">×</button></div>
-    <div class="mt-form">
-      <select id="search_type" aria-label="Search Type">${SEARCH_TYPES.map((t) => `<option value="${t}">${t}</option>`).join("")}</select>
-      <input type="text" class="search_text" placeholder="Search Text">
-      <button type="button" class="btn-primary" id="search">Search</button>
-    </div>
-  </dialog>
+  ${searchDialogMarkup(
+    "Search Beneficiary",
+    `${labelled("search_type", "Search Type", `<select id="search_type">${SEARCH_TYPES.map((t) => `<option value="${t}">${t}</option>`).join("")}</select>`)}
+      ${labelledInput("search_text", "Search Text", `type="text" class="search_text"`)}
+      <button type="button" class="btn-primary" id="search">Search</button>`,
+  )}
   <p class="mt-label">List of Beneficiary</p>
   <div class="links-wrap"></div>`,
   load(scope) {
@@ -38,7 +37,6 @@ export const sendMoney: ScreenContent = {
 
     const dialog = attachDialog(scope, scope.req<HTMLDialogElement>("#exampleModal"));
     scope.on(scope.req("#modify_search"), "click", () => dialog.open());
-    scope.on(scope.req(".mt-close"), "click", () => dialog.close());
 
     scope.on(scope.req("#find_missing_beneficiary"), "click", () => {
       scope.overlay.show();

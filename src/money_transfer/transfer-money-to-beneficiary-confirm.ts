@@ -1,5 +1,6 @@
 import { field } from "../net/reply";
 import type { ScreenContent } from "../shell/frame/frame";
+import { labelledInput } from "../ui/dom";
 import { BENEFICIARY_INPUTS, BENEFICIARY_RECORD_MARKUP } from "./beneficiary";
 import { amountAboveZero, MONEY_TRANSFER, NEXT_SCREEN_MS, valueOf } from "./form";
 import { removeHandover, TRANSACTION_TYPES } from "./handover";
@@ -12,8 +13,8 @@ export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
   <section class="mt-card mt-form">
     ${REMITTER_LINE_MARKUP}
     ${BENEFICIARY_RECORD_MARKUP}
-    <input type="text" id="transaction_type" placeholder="Enter Transaction Type" readonly>
-    <input type="text" id="transfer_amount" placeholder="Enter Transfer Amount" readonly>
+    ${labelledInput("transaction_type", "Enter Transaction Type", `type="text" readonly`)}
+    ${labelledInput("transfer_amount", "Enter Transfer Amount", `type="text" readonly`)}
     <button type="button" class="btn-primary" id="transfer">Transfer</button>
   </section>`,
   load(scope) {

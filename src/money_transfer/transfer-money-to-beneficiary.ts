@@ -1,6 +1,7 @@
 import { RECENT_TRANSACTIONS, show_recent_transactions } from "../recharge/recent";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../shell/frame/frame";
+import { labelledInput } from "../ui/dom";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } from "./beneficiary";
 import { amountAboveZero, MONEY_TRANSFER, NEXT_STEP_MS, valueOf } from "./form";
 import { writeHandover } from "./handover";
@@ -17,7 +18,7 @@ export const transferMoneyToBeneficiary: ScreenContent = {
       <option value="1" selected>IMPS</option>
       <option value="2">NEFT</option>
     </select>
-    <input type="number" inputmode="decimal" id="transfer_amount" placeholder="Enter Transfer Amount">
+    ${labelledInput("transfer_amount", "Enter Transfer Amount", `type="number" inputmode="decimal"`)}
     <button type="button" class="btn-primary" id="transfer">Transfer</button>
     <button type="button" class="btn-primary" id="verify_account">Verify Account</button>
   </section>

@@ -1,18 +1,20 @@
 import { AppStorage } from "../net/storage";
-import { escapeHtml } from "../ui/dom";
+import { escapeHtml, labelled } from "../ui/dom";
 import type { ScreenContent } from "../shell/frame/frame";
 import { confirmLineText, submitPayment, type PaymentPair } from "./payment-flow";
 
 // The confirm screen of every payment pair: read-only lines from the hand-over keys and "Submit".
 // The frame hides the overlay right after this load step.
 
+// A line whose value starts with its own label is named by it; a line without one stands under its
+// placeholder's words, which stay in sight once the line is filled.
 function markup(pair: PaymentPair): string {
-  const lines = pair.lines.map(
-    (line) =>
-      `<input type="text" class="confirm-line" id="${line.id}" readonly${
-        line.placeholder ? ` placeholder="${escapeHtml(line.placeholder)}"` : ""
-      }${line.label ? ` aria-label="${escapeHtml(line.label.replace(/[:\s]+$/, ""))}"` : ""}>`,
-  );
+  const lines = pair.lines.map((line) => {
+    const input = `<input type="text" class="confirm-line" id="${line.id}" readonly${
+      line.placeholder ? ` placeholder="${escapeHtml(line.placeholder)}"` : ""
+    }${line.label ? ` aria-label="${escapeHtml(line.label.replace(/[:\s]+$/, ""))}"` : ""}>`;
+    return line.label || !line.placeholder ? input : labelled(line.id, line.placeholder, input);
+  });
   const hidden = (pair.hidden ?? []).map((h) => `<input type="hidden" id="${h.id}">`);
   return `<section class="payment-form payment-confirm">
     ${[...lines, ...hidden].join("\n    ")}

@@ -109,7 +109,7 @@ describe("every date-range screen on load", () => {
       "Debit Amount",
       "New Balance",
     ]);
-    expect(app.text("#exampleModal h5")).toBe("Search Recharge");
+    expect(app.text("#search_title")).toBe("Search Recharge");
     expect(app.el<HTMLInputElement>("#cust_no").type).toBe("number");
     expect(app.el<HTMLInputElement>("#cust_no").placeholder).toBe("Enter Mobile No");
   });
@@ -231,7 +231,7 @@ describe("balance and commission-earned reports", () => {
     await search(app, { "#retailer_no": "9876543210" });
     expect(app.request(TRANSFER).fields.at(-1)).toEqual(["retailer_no", "9876543210"]);
     expect(lines(app)).not.toContain("9876543210");
-    expect(app.text("#exampleModal h5")).toBe("Search between Dates");
+    expect(app.text("#search_title")).toBe("Search between Dates");
   });
 
   it("the recharge commission earned report keeps the overlay after a refused first load only", async () => {

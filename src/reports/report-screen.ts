@@ -3,8 +3,8 @@ import { todayDateText } from "../net/dates";
 import { singleTest } from "../net/reply";
 import type { Field } from "../net/request";
 import type { ScreenContent } from "../shell/frame/frame";
-import { attachDialog } from "../ui/dialog";
-import { escapeHtml, setLines, setMarkup } from "../ui/dom";
+import { attachDialog, searchDialogMarkup } from "../ui/dialog";
+import { escapeHtml, labelled, labelledInput, setLines, setMarkup } from "../ui/dom";
 import { statementActions, type StatementActions } from "./statement-actions";
 import "./reports.css";
 
@@ -45,9 +45,13 @@ const NO_OPERATOR = new Set(["", "Select Operator"]);
 function filterMarkup(filter: ReportDef["filter"]): string {
   if (!filter) return "";
   if (filter.kind === "operator")
-    return `<select id="select_operator" class="form-control" aria-label="Operator"></select>`;
+    return labelled(
+      "select_operator",
+      "Operator",
+      `<select id="select_operator" class="form-control"></select>`,
+    );
   const type = filter.type === "numeric" ? `type="number" inputmode="numeric"` : `type="text"`;
-  return `<input ${type} id="${filter.id}" class="form-control" placeholder="${escapeHtml(filter.placeholder)}" />`;
+  return labelledInput(filter.id, filter.placeholder, `${type} class="form-control"`);
 }
 
 function tableMarkup(table: ReportDef["table"]): string {
@@ -64,15 +68,15 @@ function markup(def: ReportDef): string {
     `<div class="report-info"><p id="report_info">Showing Transactions from</p>`,
     `<a href="#" class="modify-search">Modify Search</a></div>`,
     tableMarkup(def.table),
-    `<dialog id="exampleModal" class="search-dialog" aria-labelledby="search_title">`,
-    `<div class="search-dialog-head"><h5 id="search_title">${escapeHtml(def.dialogTitle)}</h5>`,
-    `<button type="button" class="search-dialog-close" aria-label="Close">×</button></div>`,
-    `<div class="search-dialog-body">`,
-    `<input type="text" id="datepicker" class="start_date form-control" placeholder="From Date" readonly />`,
-    `<input type="text" id="datepicker1" class="end_date form-control" placeholder="To Date" readonly />`,
-    filterMarkup(def.filter),
-    `<button type="button" id="search" class="btn-primary">Search</button>`,
-    `</div></dialog>`,
+    searchDialogMarkup(
+      def.dialogTitle,
+      [
+        labelledInput("datepicker", "From Date", `type="text" class="start_date form-control" readonly`),
+        labelledInput("datepicker1", "To Date", `type="text" class="end_date form-control" readonly`),
+        filterMarkup(def.filter),
+        `<button type="button" id="search" class="btn-primary">Search</button>`,
+      ].join(""),
+    ),
   ].join("");
 }
 
@@ -133,7 +137,6 @@ export function reportScreen(def: ReportDef): ScreenContent {
         event.preventDefault();
         dialog.open();
       });
-      scope.on(scope.req(".search-dialog-close"), "click", () => dialog.close());
       scope.on(scope.req("#search"), "click", () => {
         scope.overlay.show();
         const start = from.value;

@@ -4,14 +4,14 @@ import { attachDatePickers } from "./datepicker";
 import { flatpickr } from "./libraries";
 
 type WithPicker = HTMLInputElement & {
-  _flatpickr?: { setDate(d: Date, fire: boolean): void; isOpen: boolean };
+  _flatpickr?: { setDate(d: Date, fire: boolean): void; isOpen: boolean; config: { maxDate?: Date } };
 };
 
 describe("the date-picker attachment", () => {
   it("attaches to datepicker, datepicker1 and txn_date only, on first use, writing two-digit month/day and a four-digit year", async () => {
     const root = document.createElement("div");
     // eslint-disable-next-line no-restricted-properties -- test fixture
-    root.innerHTML = `<input id="datepicker"><input id="datepicker1"><input id="txn_date"><input id="other">`;
+    root.innerHTML = `<input id="datepicker"><input id="datepicker1" data-latest="today"><input id="txn_date"><input id="other">`;
     document.body.append(root);
     const scope = new Scope(
       "distributor/refund_report",
@@ -42,6 +42,11 @@ describe("the date-picker attachment", () => {
     expect(inputs[2]!._flatpickr!.isOpen).toBe(true);
     inputs[2]!._flatpickr!.setDate(new Date(2026, 2, 7), true);
     expect(inputs[2]!.value).toBe("03/07/2026");
+    // A date that must lie in the past offers no day after today; the others have no such end.
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    expect(inputs[1]!._flatpickr!.config.maxDate).toEqual(today);
+    expect(inputs[2]!._flatpickr!.config.maxDate).toBeUndefined();
 
     scope.dispose();
     root.remove();

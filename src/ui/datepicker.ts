@@ -35,6 +35,8 @@ export function attachDatePickers(scope: Scope): void {
       picker = library(input, {
         dateFormat: "m/d/Y",
         disableMobile: true,
+        // A date that can only lie in the past (a payment made) offers no later day than its data-latest.
+        ...(input.dataset.latest ? { maxDate: input.dataset.latest } : {}),
         ...(dialog ? { appendTo: dialog, static: true } : {}),
       });
       // Building reformats a date the screen already wrote ("2/1/2026"); the screen's text is what is sent.

@@ -1,4 +1,15 @@
 import type { Scope } from "../app/scope";
+import { escapeHtml } from "./dom";
+
+/** The "Modify Search" dialog `#exampleModal` of a screen: one look everywhere, its title, a close button and the inputs. */
+export function searchDialogMarkup(title: string, body: string): string {
+  return (
+    `<dialog id="exampleModal" class="search-dialog" aria-labelledby="search_title">` +
+    `<div class="search-dialog-head"><h3 id="search_title">${escapeHtml(title)}</h3>` +
+    `<button type="button" class="search-dialog-close" aria-label="Close">×</button></div>` +
+    `<div class="search-dialog-body">${body}</div></dialog>`
+  );
+}
 
 export interface DialogHandle {
   open(): void;
@@ -6,7 +17,10 @@ export interface DialogHandle {
   readonly isOpen: boolean;
 }
 
-/** A screen's modal dialog (the search dialogs) over the native element; closed when the screen is left. */
+/**
+ * A screen's modal dialog (the search dialogs) over the native element: its close button closes it, and
+ * so does leaving the screen.
+ */
 export function attachDialog(scope: Scope, dialog: HTMLDialogElement): DialogHandle {
   const handle: DialogHandle = {
     open() {
@@ -23,6 +37,7 @@ export function attachDialog(scope: Scope, dialog: HTMLDialogElement): DialogHan
       return dialog.open;
     },
   };
+  scope.on(dialog.querySelector(".search-dialog-close"), "click", () => handle.close());
   scope.onDispose(() => handle.close());
   return handle;
 }

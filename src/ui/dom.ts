@@ -14,10 +14,28 @@ export function setLines(el: Element | null, lines: readonly string[]): void {
   });
 }
 
-/** Places a whole server fragment as markup, replacing the element's content. */
+/**
+ * Places a whole server fragment as markup, replacing the element's content. The element is marked as
+ * holding one: the fragment's buttons and links take the app's look from that mark.
+ */
 export function setMarkup(el: Element | null, fragment: string): void {
+  if (!el) return;
+  el.setAttribute("data-fragment", "");
   // eslint-disable-next-line no-restricted-properties -- the one entry point of server markup
-  if (el) el.innerHTML = fragment;
+  el.innerHTML = fragment;
+}
+
+/**
+ * A field of our own templates under a visible label, tied to it by the field's id: the label stays in
+ * sight once the field is filled, and a screen reader names the field by it.
+ */
+export function labelled(id: string, label: string, control: string): string {
+  return `<div class="form-field"><label for="${id}">${escapeHtml(label)}</label>${control}</div>`;
+}
+
+/** An input of our own templates under its placeholder's words; `attrs` gives its kind and the rest. */
+export function labelledInput(id: string, placeholder: string, attrs = `type="text"`): string {
+  return labelled(id, placeholder, `<input ${attrs} id="${id}" placeholder="${escapeHtml(placeholder)}">`);
 }
 
 /** Escapes a value for our own templates. */

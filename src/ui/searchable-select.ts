@@ -52,6 +52,13 @@ export function searchableSelect(scope: Scope, select: HTMLSelectElement): Searc
         // The typing field stands in for the select, so it carries the select's name.
         const name = select.getAttribute("aria-label");
         if (name !== null) control.control_input.setAttribute("aria-label", name);
+        // While a search is typed the choice shown steps aside: "Select Bank Name" must not look chosen.
+        const typing = control.control_input;
+        const wrapper = control.wrapper;
+        const searching = () => wrapper.classList.toggle("searching", typing.value !== "");
+        // The control empties its typing field with an "update" event of its own.
+        scope.on(typing, "input", searching);
+        scope.on(typing, "update", searching);
         scope.onDispose(() => control?.destroy());
         control.focus();
       },

@@ -4,7 +4,7 @@ import { field } from "../net/reply";
 import { statusReply } from "../net/status-reply";
 import { fill_received_balance } from "../reports/fragments";
 import type { ScreenContent } from "../shell/frame/frame";
-import { setText } from "../ui/dom";
+import { labelledInput, setText } from "../ui/dom";
 import { leadingDecimal, readAmount } from "./amount";
 import { removeSelection, stored, TransferSelection } from "./selections";
 
@@ -51,8 +51,8 @@ export function markCaption(scope: Scope): void {
 }
 
 export const AMOUNT_INPUTS = `
-    <input type="number" id="transfer_amount" name="transfer_amount" step="any" inputmode="decimal" placeholder="Enter Amount to Transfer" aria-label="Amount to Transfer">
-    <input type="text" id="remarks_if_any" name="remarks_if_any" placeholder="Enter Remarks if any" aria-label="Remarks">`;
+    ${labelledInput("transfer_amount", "Enter Amount to Transfer", `type="number" name="transfer_amount" step="any" inputmode="decimal"`)}
+    ${labelledInput("remarks_if_any", "Enter Remarks if any", `type="text" name="remarks_if_any"`)}`;
 
 const MARKUP = `
   <section class="network-form transfer-form">

@@ -1,10 +1,10 @@
-import { escapeHtml } from "../ui/dom";
+import { escapeHtml, labelled } from "../ui/dom";
 
 // Our own form templates of the wallet screens.
 
 /** A labelled input. */
 export function inputField(id: string, label: string, attrs = `type="text"`): string {
-  return `<div class="form-field"><label for="${id}">${escapeHtml(label)}</label><input id="${id}" name="${id}" ${attrs}></div>`;
+  return labelled(id, label, `<input id="${id}" name="${id}" ${attrs}>`);
 }
 
 /** A select whose option values are their texts; the first option is selected. */

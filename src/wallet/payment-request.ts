@@ -59,7 +59,7 @@ function markup(role: PaymentRequestRole): string {
     ${selectField("payment_method", [SELECT_METHOD, "IMPS", "NEFT", "RTGS", "UPI"])}
     ${inputField("txn_id", "Transaction Id")}
     ${selectField("payment_for", [SELECT_WALLET, ...WALLETS])}
-    ${inputField("txn_date", "Transaction Date", `type="text" readonly`)}
+    ${inputField("txn_date", "Transaction Date", `type="text" readonly data-latest="today"`)}
     <button type="button" class="btn-primary" id="submit">Submit</button>
   </section>`;
 }

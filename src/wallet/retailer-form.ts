@@ -5,6 +5,7 @@ import { statusReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../shell/frame/frame";
 import { emailValue } from "../shell/forms";
+import { labelled, labelledInput } from "../ui/dom";
 import { toggleIcon } from "../ui/password-toggle";
 import { RetailerEditSelection, removeSelection, stored } from "./selections";
 
@@ -56,19 +57,23 @@ function checkRetailer(v: Values): string | null {
 
 function markup(v: FormVariant): string {
   const password = v.password
-    ? `<div class="password-field">
-      <input type="password" id="user_password" name="user_password" placeholder="Enter Password" aria-label="Password" autocomplete="new-password">
+    ? labelled(
+        "user_password",
+        "Enter Password",
+        `<div class="password-field">
+      <input type="password" id="user_password" name="user_password" placeholder="Enter Password" autocomplete="new-password">
       ${toggleIcon("password-toggle-icon", "user_password")}
-    </div>`
+    </div>`,
+      )
     : "";
   return `
   <section class="network-form">
     <h2>${v.title}</h2>
     <p class="network-lead">${v.lead}</p>
-    <input type="text" id="user_name" name="user_name" placeholder="Enter Name" aria-label="Name">
-    <input type="text" id="user_address" name="user_address" placeholder="Enter Address" aria-label="Address">
-    <input type="number" id="mobile_no" name="mobile_no" inputmode="numeric" placeholder="Enter Mobile No" aria-label="Mobile No"${v.password ? "" : " readonly"}>
-    <input type="email" id="email_id" name="email_id" placeholder="Enter Email Id" aria-label="Email Id" autocomplete="off">
+    ${labelledInput("user_name", "Enter Name", `type="text" name="user_name"`)}
+    ${labelledInput("user_address", "Enter Address", `type="text" name="user_address"`)}
+    ${labelledInput("mobile_no", "Enter Mobile No", `type="number" name="mobile_no" inputmode="numeric"${v.password ? "" : " readonly"}`)}
+    ${labelledInput("email_id", "Enter Email Id", `type="email" name="email_id" autocomplete="off"`)}
     ${password}
     <button type="button" class="btn-primary" id="${v.button}">Submit</button>
   </section>`;

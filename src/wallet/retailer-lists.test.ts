@@ -191,7 +191,7 @@ describe("searching a list", () => {
     const app = await listed("distributor/view_registered_user");
     await app.tap(".modify-search");
     expect(app.el<HTMLDialogElement>("#exampleModal").open).toBe(true);
-    await app.tap(".dialog-close");
+    await app.tap(".search-dialog-close");
     expect(app.el<HTMLDialogElement>("#exampleModal").open).toBe(false);
     expect(app.requests.filter((r) => r.path === LIST["distributor/view_registered_user"])).toHaveLength(1);
   });

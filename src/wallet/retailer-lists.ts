@@ -4,8 +4,8 @@ import { statusReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import { show_fragment_or_error } from "../reports/fragments";
 import type { ScreenContent } from "../shell/frame/frame";
-import { attachDialog } from "../ui/dialog";
-import { setLines, setText } from "../ui/dom";
+import { attachDialog, searchDialogMarkup } from "../ui/dialog";
+import { labelledInput, setLines, setText } from "../ui/dom";
 import { RetailerEditSelection, TransferSelection, type Selection } from "./selections";
 
 // The distributor's four retailer lists: one screen pattern driven by a table. The server's rows call
@@ -137,17 +137,12 @@ function markup(list: RetailerList): string {
     ${addUser}
     <div class="links-wrap"></div>
   </section>
-  <dialog id="exampleModal" class="search-dialog" aria-labelledby="search-title">
-    <div class="dialog-head">
-      <h3 id="search-title">Search User</h3>
-      <button type="button" class="dialog-close" aria-label="Close">&times;</button>
-    </div>
-    <div class="dialog-body">
-      <input type="number" id="retailer_no" name="retailer_no" inputmode="numeric" placeholder="Enter Retailer Mobile No" aria-label="Retailer Mobile No">
-      <input type="text" id="retailer_name" name="retailer_name" placeholder="Enter Retailer Name" aria-label="Retailer Name">
-      <button type="button" class="btn-primary" id="search">Search</button>
-    </div>
-  </dialog>`;
+  ${searchDialogMarkup(
+    "Search User",
+    `${labelledInput("retailer_no", "Enter Retailer Mobile No", `type="number" name="retailer_no" inputmode="numeric"`)}
+      ${labelledInput("retailer_name", "Enter Retailer Name", `type="text" name="retailer_name"`)}
+      <button type="button" class="btn-primary" id="search">Search</button>`,
+  )}`;
 }
 
 function retailerList(name: string, list: RetailerList): ScreenContent {
@@ -176,7 +171,6 @@ function retailerList(name: string, list: RetailerList): ScreenContent {
       );
 
       scope.on(scope.req(".modify-search"), "click", () => dialog.open());
-      scope.on(scope.req(".dialog-close"), "click", () => dialog.close());
       scope.on(scope.req("#search"), "click", () => {
         scope.overlay.show();
         setLines(info, searchLines(mobile.value, retailer.value));
