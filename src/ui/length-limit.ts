@@ -8,16 +8,18 @@ function limited(target: EventTarget | null): HTMLInputElement | null {
 
 /** Holds every length-limited field inside the element to its limit (one listener pair for all screens). */
 export function holdLengthLimits(element: HTMLElement): void {
-  // A typed character is refused while the field is full; deleting is not affected.
+  // The text before the change: a typed character that would overrun the limit is refused by going back
+  // to it. Typing over a selection that makes room is let through, which a number input cannot tell.
+  let before: { input: HTMLInputElement; value: string } | null = null;
   element.addEventListener("beforeinput", (event) => {
     const input = limited(event.target);
-    if (input && event.inputType === "insertText" && input.value.length >= input.maxLength) {
-      event.preventDefault();
-    }
+    before = input ? { input, value: input.value } : null;
   });
-  // Whatever came in some other way is cut to the limit, as a text field's own limit cuts a paste.
   element.addEventListener("input", (event) => {
     const input = limited(event.target);
-    if (input && input.value.length > input.maxLength) input.value = input.value.slice(0, input.maxLength);
+    if (!input || input.value.length <= input.maxLength) return;
+    const typed = event instanceof InputEvent && event.inputType === "insertText";
+    // Anything else is cut to the limit, as a text field's own limit cuts a paste.
+    input.value = typed && before?.input === input ? before.value : input.value.slice(0, input.maxLength);
   });
 }
