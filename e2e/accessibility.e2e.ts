@@ -22,7 +22,8 @@ for (const name of SCREENS) {
     // Run within the page itself: the app has no frames, and the blank page axe otherwise opens would share
     // this context's clock and close under its steps.
     const analysis = new AxeBuilder({ page })
-      .withTags(["wcag2a", "wcag2aa"])
+      // wcag22aa adds the target-size rule: every tap target 24 px or spaced apart.
+      .withTags(["wcag2a", "wcag2aa", "wcag22aa"])
       .setLegacyMode()
       .analyze()
       .then(

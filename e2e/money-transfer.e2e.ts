@@ -1,34 +1,35 @@
-import type { Page } from "@playwright/test";
-import { expect, overlayGone, passTimeUntil, popupText, RETAILER, startSignedIn, test } from "./support";
+import {
+  expect,
+  overlayGone,
+  passTimeUntil,
+  popupText,
+  RETAILER,
+  settleAt,
+  startSignedIn,
+  test,
+} from "./support";
 
 const REMITTER = "9811122233";
-
-/** The screen of that page name, whatever query keys its address carries, with the overlay gone. */
-async function on(page: Page, screen: string) {
-  const shown = () => new URL(page.url()).hash.split("?")[0] === `#/${screen}`;
-  await passTimeUntil(page, shown, `screen ${screen}`);
-  await overlayGone(page);
-}
 
 test("the retailer sends money by IMPS to a known remitter's beneficiary", async ({ page, request }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
   await page.click('.home-tile:has-text("Money Transfer")');
-  await on(page, "retailer/money_transfer");
+  await settleAt(page, "retailer/money_transfer");
   await expect(page.locator("#user_balance")).toHaveText("8340.00");
   await page.click("#active_dmt_api .dmt-option");
-  await on(page, "retailer/start_money_transfer");
+  await settleAt(page, "retailer/start_money_transfer");
   await expect(page.locator(".links-wrap")).toHaveText("No Transaction Found");
 
   await page.fill("#mobile_no", REMITTER);
   await page.click("#search_remitter");
   await expect(page.locator(".swal2-title")).toHaveText("Please Wait...");
   expect(await popupText(page)).toBe(REMITTER);
-  await on(page, "retailer/send_money");
+  await settleAt(page, "retailer/send_money");
   await expect(page.locator("#remitters_info")).toContainText("Ravi Kumar");
 
   const entry = page.locator(".links-wrap .beneficiary-entry", { hasText: "Lakshmi Kumar" });
   await entry.locator(".beneficiary-transfer").click();
-  await on(page, "retailer/transfer_money_to_beneficiary");
+  await settleAt(page, "retailer/transfer_money_to_beneficiary");
   await passTimeUntil(
     page,
     async () => (await page.locator("#account_no").inputValue()) === "30012345678",
@@ -46,7 +47,7 @@ test("the retailer sends money by IMPS to a known remitter's beneficiary", async
 
   await page.fill("#transfer_amount", "1500");
   await page.click("#transfer");
-  await on(page, "retailer/transfer_money_to_beneficiary_confirm");
+  await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
   await expect(page.locator("#transaction_type")).toHaveValue("IMPS");
   await expect(page.locator("#transfer_amount")).toHaveValue("1500");
   await expect(page.locator("#ifsc_code")).toHaveValue("SBIN0001234");
@@ -54,11 +55,11 @@ test("the retailer sends money by IMPS to a known remitter's beneficiary", async
   await page.click("#transfer");
   await expect(page.locator(".swal2-title")).toHaveText("Please Wait...");
   expect(await popupText(page)).toMatch(/^IMPS transfer of Rs 1500\.00 to Lakshmi Kumar successful/);
-  await on(page, "retailer/send_money");
+  await settleAt(page, "retailer/send_money");
   await expect(page.locator("#user_balance")).toHaveText("6840.00");
 
   await page.click(".header-back");
-  await on(page, "retailer/start_money_transfer");
+  await settleAt(page, "retailer/start_money_transfer");
   const listed = page.locator(".links-wrap tbody tr");
   await expect(listed).toHaveCount(1);
   await expect(listed).toContainText("Money Transfer");
@@ -71,11 +72,11 @@ test("a new remitter registers with his code, adds a beneficiary and removes it 
 }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
   await page.goto("./#/retailer/start_money_transfer");
-  await on(page, "retailer/start_money_transfer");
+  await settleAt(page, "retailer/start_money_transfer");
   await page.fill("#mobile_no", "9800000001");
   await page.click("#search_remitter");
   expect(await popupText(page)).toBe("Remitter not registered. Please register the remitter");
-  await on(page, "retailer/add_remitter");
+  await settleAt(page, "retailer/add_remitter");
   await expect(page.locator("#mobile_no")).toHaveValue("9800000001");
   for (const [id, value] of [
     ["#first_name", "Sita"],
@@ -89,7 +90,7 @@ test("a new remitter registers with his code, adds a beneficiary and removes it 
     await page.fill(id, value);
   await page.selectOption("#state_name", "Karnataka");
   await page.click("#add_remitter");
-  await on(page, "retailer/verify_remitter_otp");
+  await settleAt(page, "retailer/verify_remitter_otp");
 
   // A wrong code is the server's error; the right one registers him.
   await page.fill("#mobile_otp", "000000");
@@ -100,12 +101,12 @@ test("a new remitter registers with his code, adds a beneficiary and removes it 
   await page.fill("#mobile_otp", "123456");
   await page.click("#verify_otp");
   expect(await popupText(page)).toBe("Verification Successfull");
-  await on(page, "retailer/send_money");
+  await settleAt(page, "retailer/send_money");
   await expect(page.locator("#remitters_info")).toContainText("Sita Devi");
   await expect(page.locator(".links-wrap")).toHaveText("No Beneficiary Found");
 
   await page.click("text=Add Beneficiary");
-  await on(page, "retailer/add_beneficiary");
+  await settleAt(page, "retailer/add_beneficiary");
   await page.fill("#beneficiary_name", "Meena");
   await page.fill("#beneficiary_mobile_no", "9845012345");
   await page.click(".ts-wrapper .ts-control");
@@ -133,23 +134,23 @@ test("a new remitter registers with his code, adds a beneficiary and removes it 
 
   await page.click("#add_beneficiary");
   expect(await popupText(page)).toBe("OTP Required");
-  await on(page, "retailer/verify_beneficiary_otp");
+  await settleAt(page, "retailer/verify_beneficiary_otp");
   await page.fill("#mobile_otp", "123456");
   await page.click("#verify_otp");
   expect(await popupText(page)).toBe("Verification Successfull");
-  await on(page, "retailer/send_money");
+  await settleAt(page, "retailer/send_money");
   const entry = page.locator(".links-wrap .beneficiary-entry");
   await expect(entry).toHaveCount(1);
   await expect(entry).toContainText(holder);
 
   await entry.locator(".beneficiary-delete").click();
-  await on(page, "retailer/delete_beneficiary");
+  await settleAt(page, "retailer/delete_beneficiary");
   await expect(page.locator("#account_no")).toHaveValue("50100098765432");
   await page.click("#delete_beneficiary");
-  await on(page, "retailer/verify_beneficiary_delete_otp");
+  await settleAt(page, "retailer/verify_beneficiary_delete_otp");
   await page.fill("#mobile_otp", "123456");
   await page.click("#verify_otp");
   expect(await popupText(page)).toBe("Verification Successfull");
-  await on(page, "retailer/send_money");
+  await settleAt(page, "retailer/send_money");
   await expect(page.locator(".links-wrap")).toHaveText("No Beneficiary Found");
 });

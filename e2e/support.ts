@@ -130,6 +130,13 @@ export async function settle(page: Page, name: string): Promise<void> {
   await overlayGone(page);
 }
 
+/** Lets the app's time pass until it shows that screen, whatever query keys its address carries, idle. */
+export async function settleAt(page: Page, screen: string): Promise<void> {
+  const shown = () => new URL(page.url()).hash.split("?")[0] === `#/${screen}`;
+  await passTimeUntil(page, shown, `screen ${screen}`);
+  await overlayGone(page);
+}
+
 /** Taps `target` (a selector or a locator), then settles on the screen of that page name. */
 export async function tapTo(page: Page, target: string | Locator, name: string): Promise<void> {
   await (typeof target === "string" ? page.click(target) : target.click());

@@ -1,0 +1,261 @@
+import type { Locator, Page } from "@playwright/test";
+import {
+  CODE_AGENT,
+  expect,
+  freshStart,
+  overlayGone,
+  reach,
+  RETAILER,
+  settleAt,
+  signIn,
+  startSignedIn,
+  tapTo,
+  test,
+} from "./support";
+
+// The roads an agent walks on a small phone, at the two sizes the app must suit. Each road leaves a
+// screenshot in test-results/small-phone for a look by eye; nothing compares against it.
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+];
+
+const SIGN_IN_SCREENS = ["index", "login", "verify-otp", "sign-up", "forgot-password"];
+
+const screenShown = (page: Page) => page.locator("#app > .screen").getAttribute("data-screen");
+
+/**
+ * With the page scrolled to it (the page alone: a box that clips its items may still be scrolled by a
+ * script, never by a finger), the element lies wholly in sight, under no box's clip nor the fixed bars.
+ */
+async function expectWhollyShown(element: Locator) {
+  await element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    window.scrollBy(0, box.top + box.height / 2 - window.innerHeight / 2);
+  });
+  await expect(element).toBeInViewport({ ratio: 1 });
+  const covered = await element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    return [box.top + 1, box.bottom - 1].some((y) => !el.contains(document.elementFromPoint(x, y)));
+  });
+  expect(covered, "covered by the header or the bottom bar").toBe(false);
+}
+
+/** Every element the locator finds is a target of at least 44 × 44 px. */
+async function expectTargets(targets: Locator, what: string) {
+  const sizes = await targets.evaluateAll((els) =>
+    els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]),
+  );
+  expect(sizes.length, what).toBeGreaterThan(0);
+  for (const [width, height] of sizes) {
+    expect(width, `${what} width`).toBeGreaterThanOrEqual(44);
+    expect(height, `${what} height`).toBeGreaterThanOrEqual(44);
+  }
+}
+
+/** The ids of the screen's visible fields whose name is not in sight: neither a label shown above them
+ * nor a value that starts with it. */
+const fieldsWithoutName = (page: Page) =>
+  page.locator(".content input:not([type=hidden])").evaluateAll((inputs) =>
+    (inputs as HTMLInputElement[])
+      .filter((input) => {
+        const label = input.labels?.[0];
+        if (label && label.getBoundingClientRect().height > 0 && label.textContent?.trim()) return false;
+        const name = input.getAttribute("aria-label");
+        return !(name && input.value.startsWith(name));
+      })
+      .map((input) => input.id),
+  );
+
+/** Types text into the field the way a paste does, from the clipboard. */
+async function paste(page: Page, selector: string, text: string) {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.fill(selector, "");
+  await page.focus(selector);
+  await page.keyboard.press("ControlOrMeta+V");
+}
+
+/** Presses Back until the app is left; every screen on the way is the home screen. */
+async function backLeavesFromHome(page: Page, home: string) {
+  for (let press = 0; press < 4; press++) {
+    await page.goBack();
+    if (!page.url().includes("#/")) return;
+    await expect.poll(() => screenShown(page), "Back never shows a sign-in screen").toBe(home);
+  }
+  throw new Error("Back never left the app");
+}
+
+for (const viewport of SIZES) {
+  const size = `${viewport.width}x${viewport.height}`;
+  const shot = (page: Page, road: string) =>
+    page.screenshot({ path: `test-results/small-phone/${road}-${size}.png`, fullPage: true });
+
+  test.describe(`at ${size}`, () => {
+    test.use({ viewport, permissions: ["clipboard-read", "clipboard-write"] });
+
+    test("every news item and every help row scrolls into view whole", async ({ page, request }) => {
+      await startSignedIn(page, request, RETAILER, "retailer");
+      const badge = (await page.locator(".icon-button__badge").textContent()) ?? "";
+      await tapTo(page, '.bar-item[data-item="Latest News"]', "retailer/latest_news");
+      const news = page.locator("#cart-wrap > *");
+      await expect(news).toHaveCount(Number(badge));
+      for (const item of await news.all()) await expectWhollyShown(item);
+      await shot(page, "news");
+
+      await page.goto("./#/retailer/help");
+      await overlayGone(page);
+      const rows = page.locator("#cart-table > li");
+      await expect(rows.last()).toContainText("Email Id");
+      for (const row of await rows.all()) await expectWhollyShown(row);
+      await shot(page, "help");
+    });
+
+    test("after either sign-in, Back stays home or leaves the app; a pasted number keeps 10 digits", async ({
+      page,
+    }) => {
+      await freshStart(page);
+      await paste(page, "#mob_no", "+919876543210");
+      await expect(page.locator("#mob_no")).toHaveValue("9198765432");
+      await signIn(page, RETAILER);
+      await reach(page, "retailer/dashboard");
+      await backLeavesFromHome(page, "retailer/dashboard");
+
+      await freshStart(page);
+      await signIn(page, CODE_AGENT);
+      await reach(page, "verify-otp");
+      await page.fill("#otp", CODE_AGENT.code);
+      await page.click("#otp_btn");
+      await reach(page, "retailer/dashboard");
+      await shot(page, "signed-in");
+      expect(SIGN_IN_SCREENS).not.toContain(await screenShown(page));
+      await backLeavesFromHome(page, "retailer/dashboard");
+    });
+
+    test("a prepaid recharge: 44 px picks and popup button, named confirm lines, no Back into the done confirm", async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request, RETAILER, "retailer");
+      await tapTo(page, '.home-tile:has-text("Prepaid")', "retailer/mobile_recharge");
+      await page.locator("#mobile_no").pressSequentially("9876501234");
+      await expect(page.locator("#operator_name")).toHaveValue("Airtel");
+      await overlayGone(page);
+      await page.click("#roffer");
+      await overlayGone(page);
+      await expectTargets(page.locator(".shipping button"), "offer pick");
+      await page.locator("#mobile_no").press("Backspace");
+      await page.locator("#mobile_no").press("4");
+      await overlayGone(page);
+      await page.click("#mplan");
+      await overlayGone(page);
+      await expectTargets(page.locator(".show_mplan button"), "plan pick");
+      await expect(page.locator(".show_mplan .nav-tabs")).toHaveCount(0);
+      await shot(page, "plans");
+      await page.locator(".show_mplan button", { hasText: "₹199" }).click();
+
+      await page.click("#process_recharge");
+      await settleAt(page, "retailer/mobile_recharge_confirm");
+      expect(await fieldsWithoutName(page)).toEqual([]);
+      await shot(page, "recharge-confirm");
+      await page.click("#process_recharge");
+      await expect(page.locator(".swal2-title")).toHaveText("Success");
+      await expectTargets(page.locator(".swal2-confirm"), "popup button");
+      await settleAt(page, "retailer/mobile_recharge");
+
+      await page.goBack();
+      await expect.poll(() => screenShown(page)).toBe("retailer/mobile_recharge");
+      await page.goBack();
+      await expect.poll(() => screenShown(page)).toBe("retailer/dashboard");
+    });
+
+    test("money transfer: a pasted remitter keeps 10 digits, the confirm fields are labelled, Back skips the done confirm", async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request, RETAILER, "retailer");
+      await page.goto("./#/retailer/start_money_transfer");
+      await overlayGone(page);
+      await paste(page, "#mobile_no", "+919811122233");
+      await expect(page.locator("#mobile_no")).toHaveValue("9198111222");
+      await page.fill("#mobile_no", "9811122233");
+      await page.click("#search_remitter");
+      await settleAt(page, "retailer/send_money");
+      await page
+        .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })
+        .locator(".beneficiary-transfer")
+        .click();
+      await settleAt(page, "retailer/transfer_money_to_beneficiary");
+      await expect(page.getByLabel("Enter Account No")).toHaveValue("30012345678");
+      await page.getByLabel("Enter Transfer Amount").fill("1500");
+      await page.click("#transfer");
+
+      await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+      await expect(page.getByLabel("Enter Transfer Amount")).toHaveValue("1500");
+      await expect(page.getByLabel("Enter IFSC Code")).toHaveValue("SBIN0001234");
+      expect(await fieldsWithoutName(page)).toEqual([]);
+      await shot(page, "transfer-confirm");
+      await page.click("#transfer");
+      await expect(page.locator(".swal2-title")).toHaveText("Please Wait...");
+      await settleAt(page, "retailer/send_money");
+      await page.goBack();
+      await expect.poll(() => screenShown(page)).toBe("retailer/transfer_money_to_beneficiary");
+    });
+
+    test("the electricity confirm names every line; its unlabelled lines stand under their placeholder's words", async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request, RETAILER, "retailer");
+      await page.goto("./#/retailer/electricity_bill_payment");
+      await overlayGone(page);
+      await page.fill("#customer_mobile_no", "9812345678");
+      await page.fill("#consumer_no", "12343");
+      await page.locator("#consumer_no").blur();
+      await overlayGone(page);
+      await page.click("#fetch_bill");
+      await overlayGone(page);
+      await expectWhollyShown(page.locator("#cart-wrap .shipping > li").last());
+      await page.click("#process_recharge");
+      await settleAt(page, "retailer/electricity_bill_payment_confirm");
+      await expect(page.getByLabel("Customer Mobile No")).toHaveValue("9812345678");
+      await expect(page.getByLabel("Billing Unit or Sub Division or Cycle No etc")).toHaveValue("");
+      expect((await fieldsWithoutName(page)).filter((id) => id !== "optional_parameter")).toEqual([]);
+      await shot(page, "electricity-confirm");
+    });
+
+    test("the search dialog's fields are labelled and its calendar's controls are 44 px; a payment's date is never later than today", async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request, RETAILER, "retailer");
+      await page.goto("./#/retailer/total_sales_report");
+      await overlayGone(page);
+      await page.click(".modify-search");
+      await expect(page.getByLabel("From Date")).toBeVisible();
+      await expect(page.getByLabel("To Date")).toBeVisible();
+      await page.click("#datepicker");
+      const calendar = page.locator("#exampleModal .flatpickr-calendar.open");
+      await expectTargets(
+        calendar.locator(
+          ".flatpickr-prev-month, .flatpickr-next-month, .flatpickr-monthDropdown-months, .numInputWrapper",
+        ),
+        "calendar control",
+      );
+      const width = async (locator: Locator) => (await locator.boundingBox())?.width ?? 0;
+      expect(Math.abs((await width(calendar)) - (await width(page.locator("#datepicker"))))).toBeLessThan(1);
+      // The To field moves down under the calendar instead of lying beneath it.
+      await expectWhollyShown(page.locator("#datepicker1"));
+      await shot(page, "report-calendar");
+
+      await page.goto("./#/retailer/payment_request");
+      await overlayGone(page);
+      await page.click("#txn_date");
+      const today = page.locator(".flatpickr-calendar.open .flatpickr-day.today");
+      await expect(today).toBeVisible();
+      await expect(today.locator("xpath=following-sibling::span[1]")).toHaveClass(/flatpickr-disabled/);
+      await expectTargets(page.locator(".flatpickr-calendar.open .flatpickr-prev-month"), "calendar arrow");
+    });
+  });
+}
