@@ -1,8 +1,8 @@
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "../recharge/recent";
+import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
 import { field } from "../net/reply";
-import { limitTyping } from "../shell/forms";
-import type { ScreenContent } from "../shell/frame/frame";
+import { limitTyping } from "../ui/forms";
+import type { ScreenContent } from "../frame/frame";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { storeRemitterSelection } from "./remitter";
 import { MT, postStatus } from "./status";

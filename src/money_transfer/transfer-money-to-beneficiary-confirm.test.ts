@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { startApp } from "../../test/harness";
 import { AppStorage } from "../net/storage";
-import { HANDOVER, HANDOVER_ORDER, P, ready, REMITTER, remitterLines, RETAILER, values } from "./testing";
+import {
+  HANDOVER,
+  HANDOVER_ORDER,
+  P,
+  ready,
+  REMITTER,
+  remitterLines,
+  RETAILER,
+  values,
+} from "../../test/money-transfer-setup";
 
 const CONFIRM = "retailer/transfer_money_to_beneficiary_confirm";
 const SHOWN = [

@@ -1,6 +1,6 @@
 import "./bills.css";
 import "./recharge.css";
-import { CONFIRM, U, row, type FrameRow } from "../shell/frame/table";
+import { CONFIRM, U, row, type FrameRow } from "../frame/row";
 import { electricityBillPayment } from "./electricity-bill-payment";
 import { paymentConfirm } from "./payment-confirm";
 import { ELECTRICITY } from "./payments";

@@ -1,11 +1,11 @@
 import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/frame";
 import { setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
 import { OPERATOR_SELECT, RECENT_BLOCK, chooseOption, detectedOperator, loadEntry } from "./entry";
 import { SELECT_OPERATOR, continuePayment } from "./payment-flow";
 import { DTH } from "./payments";
-import { RECENT_RECHARGES } from "./recent";
+import { RECENT_RECHARGES } from "../frame/recent";
 
 export const DTH_OPERATORS = "ajax/retailer/ajax_fetch_dth_operator.php";
 export const DTH_DETECTION = "ajax/retailer/ajax_fetch_operator_on_consumer_no.php";

@@ -1,12 +1,12 @@
 import type { Scope } from "../app/scope";
 import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/frame";
 import { fadeOut } from "../ui/fade";
 import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
 import { continuePayment, firstFailure } from "./payment-flow";
 import { CONSUMER_CHECK, CUSTOMER_MOBILE_CHECK, ELECTRICITY, OPERATOR_CHECK } from "./payments";
-import { RECENT_RECHARGES } from "./recent";
+import { RECENT_RECHARGES } from "../frame/recent";
 
 // The electricity bill: a mandatory bill fetch whose transaction and order ids go with the payment.
 

@@ -7,7 +7,7 @@ import {
   confirmReady,
   entryReady,
   values,
-} from "../../test/payments";
+} from "../../test/payment-setup";
 import { MOBILE_OPERATORS } from "./mobile-recharge";
 import { paymentOutcome } from "./payment-flow";
 

@@ -6,7 +6,7 @@ import {
   entryReady,
   typeInto,
   values,
-} from "../../test/payments";
+} from "../../test/payment-setup";
 import { MOBILE_DETECTION, MOBILE_OPERATORS } from "./mobile-recharge";
 
 const ready = () => entryReady("retailer/post_paid_bill_payment", MOBILE_OPERATORS);

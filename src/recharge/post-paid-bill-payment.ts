@@ -1,9 +1,9 @@
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/frame";
 import { OPERATOR_SELECT, RECENT_BLOCK, loadEntry } from "./entry";
 import { attachMobileDetection, MOBILE_OPERATORS } from "./mobile-recharge";
 import { continuePayment } from "./payment-flow";
 import { POSTPAID } from "./payments";
-import { RECENT_RECHARGES } from "./recent";
+import { RECENT_RECHARGES } from "../frame/recent";
 
 /** What makes a recharge a postpaid bill payment, whatever the operator. */
 const POST_PAID = "Post Paid";

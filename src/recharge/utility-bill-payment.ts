@@ -1,12 +1,12 @@
 import type { Scope } from "../app/scope";
 import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/frame";
 import { fadeOut } from "../ui/fade";
 import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
 import { continuePayment, type PaymentPair } from "./payment-flow";
 import { BROADBAND, CABLE_TV, FASTAG, GAS, GOOGLE_PLAY, INSURANCE, LAND_LINE, WATER } from "./payments";
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "./recent";
+import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
 
 // The entry screens of the eight utility services: one screen, and a row per service of what differs.
 

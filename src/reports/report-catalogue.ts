@@ -1,4 +1,4 @@
-import { fill_received_balance, placeRows, show_fragment_or_error } from "./fragments";
+import { fill_received_balance, placeRows, show_fragment_or_error } from "../frame/fragments";
 import type { InputFilter, OperatorFilter, ReplyHandler, ReportDef } from "./report-screen";
 
 // The 32 date-range screens of both roles, one entry each: endpoint, dialog title, filter, table and

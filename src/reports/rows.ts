@@ -1,5 +1,5 @@
-import type { ScreenContent } from "../shell/frame/frame";
-import { row, type FrameRow } from "../shell/frame/table";
+import type { ScreenContent } from "../frame/frame";
+import { row, type FrameRow } from "../frame/row";
 import { REPORTS } from "./report-catalogue";
 import { reportScreen } from "./report-screen";
 import { TABLE_SCREENS } from "./table-catalogue";

@@ -1,5 +1,5 @@
 import { field, split } from "../net/reply";
-import { emailValue, enterPresses, ErrorLine } from "./forms";
+import { emailValue, enterPresses, ErrorLine } from "../ui/forms";
 import { rootScreen } from "./root-screen";
 
 export const forgotPasswordScreen = rootScreen({

@@ -1,7 +1,7 @@
 import { field } from "../net/reply";
 import { writeEncoded } from "../net/storage";
 import { toggleIcon } from "../ui/password-toggle";
-import { ErrorLine, enterPresses, limitTyping, onEnter } from "./forms";
+import { ErrorLine, enterPresses, limitTyping, onEnter } from "../ui/forms";
 import { rootScreen } from "./root-screen";
 import { REDIRECT_DELAY_MS, sendSignIn } from "./sign-in";
 

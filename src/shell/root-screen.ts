@@ -1,7 +1,7 @@
 import type { ScreenDef } from "../app/runtime";
 import type { Role, Scope } from "../app/scope";
 import { OVERLAY_MARKUP } from "../ui/overlay";
-import { attachControls } from "./frame/frame";
+import { attachControls } from "../frame/frame";
 
 /** A screen without the page frame: start-up, sign-in, sign-up, password reset, chooser and logouts. */
 export function rootScreen(def: {

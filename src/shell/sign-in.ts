@@ -1,7 +1,7 @@
 import type { Role, Scope } from "../app/scope";
 import { field, split } from "../net/reply";
 import type { Field } from "../net/request";
-import type { ErrorLine } from "./forms";
+import type { ErrorLine } from "../ui/forms";
 import { roleOf, storeSession } from "./session";
 
 export const REDIRECT_DELAY_MS = 2000;

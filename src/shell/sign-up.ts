@@ -1,5 +1,5 @@
 import { toggleIcon } from "../ui/password-toggle";
-import { emailValue, popupStatus } from "./forms";
+import { emailValue, popupStatus } from "../ui/forms";
 import { rootScreen } from "./root-screen";
 
 interface SignUpValues {

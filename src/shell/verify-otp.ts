@@ -1,5 +1,5 @@
 import { AppStorage, readDecoded } from "../net/storage";
-import { ErrorLine, enterPresses } from "./forms";
+import { ErrorLine, enterPresses } from "../ui/forms";
 import { rootScreen } from "./root-screen";
 import { sendSignIn } from "./sign-in";
 

@@ -1,0 +1,35 @@
+import { REFUSAL_DELAY_MS, type Role } from "../app/scope";
+import { doubleTest, tripleTest } from "../net/reply";
+import { setMarkup } from "../ui/dom";
+import type { ScreenContent } from "../frame/frame";
+
+const NEWS_PATH: Record<Role, string> = {
+  distributor: "ajax/distributor/ajax_latest_news.php",
+  retailer: "ajax/retailer/ajax_latest_news.php",
+};
+
+/** The role's news, as the server's ready-made fragment. */
+export function latestNews(role: Role): ScreenContent {
+  return {
+    markup: `<div id="cart-wrap" class="cart-wrap news-list"></div>`,
+    load(scope) {
+      scope.post(NEWS_PATH[role], [], (reply) => {
+        const session = tripleTest(reply);
+        if (session.kind === "refused") {
+          scope.refuse(session.message, "index");
+        } else if (session.kind === "passed") {
+          // Any "__", even inside the markup, makes the reply a news error.
+          const news = doubleTest(reply);
+          if (news.kind === "error") {
+            scope.popup("error", "Error", news.message);
+            scope.after(REFUSAL_DELAY_MS, () => scope.open("dashboard"));
+          } else {
+            setMarkup(scope.el("#cart-wrap"), reply);
+          }
+        }
+        // The news reply is the one that ends the load overlay.
+        scope.overlay.hide();
+      });
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import type { Role } from "../app/scope";
+import { tripleTest } from "../net/reply";
+import { setMarkup } from "../ui/dom";
+import type { ScreenContent } from "../frame/frame";
+
+const PROFILE_PATH: Record<Role, string> = {
+  distributor: "ajax/distributor/ajax_user_profile.php",
+  retailer: "ajax/retailer/ajax_user_profile.php",
+};
+
+/** The agent's profile, exactly as the server renders it. */
+export function userProfile(role: Role): ScreenContent {
+  return {
+    markup: `<div id="cart-wrap" class="cart-wrap"><ul id="cart-table" class="cart-table shipping"></ul></div>`,
+    load(scope) {
+      scope.post(PROFILE_PATH[role], [], (reply) => {
+        const result = tripleTest(reply);
+        if (result.kind === "refused") scope.refuse(result.message, "index");
+        // No "__" test here: the profile endpoint has no fragment error, so "__" is just markup.
+        else if (result.kind === "passed") setMarkup(scope.el("#cart-table"), reply);
+        // The profile reply is the one that ends the load overlay.
+        scope.overlay.hide();
+      });
+    },
+  };
+}
