@@ -4,7 +4,7 @@ import type { ScreenDef } from "./app/runtime";
 import { MONEY_TRANSFER_ROWS } from "./money_transfer/screens";
 import { BILL_ROWS } from "./recharge/bill-rows";
 import { RECHARGE_ROWS } from "./recharge/screens";
-import { REPORT_ROWS } from "./reports/rows";
+import { REPORT_ROWS } from "./reports/screens";
 import { framedScreen } from "./frame/frame";
 import type { FrameRow } from "./frame/row";
 import { SHELL_ROWS } from "./home/screens";
