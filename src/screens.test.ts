@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FRAME_TABLE, FRAMED_SCREENS } from "./framed-screens";
-import { ROOT_SCREENS } from "./screens";
+import { ROOT_SCREENS } from "./shell/screens";
 
 const count = <T>(values: T[]) =>
   values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [String(v)]: (acc[String(v)] ?? 0) + 1 }), {});
@@ -28,12 +28,12 @@ describe("the frame table", () => {
 
   it("has the forms of session check, balance line and scroll message on as many screens as they belong to", () => {
     expect(count(FRAME_TABLE.map((r) => r.session))).toEqual({
-      badge: 95,
-      nobadge: 4,
-      home: 2,
-      help: 2,
-      closing: 1,
-      own: 3,
+      "news-count": 95,
+      "no-news-count": 4,
+      "news-count-refusing-to-login": 2,
+      "no-news-count-then-screen-set-up": 2,
+      "news-count-then-overlay-hidden": 1,
+      "news-count-then-screen-set-up": 3,
     });
     expect(count(FRAME_TABLE.map((r) => r.wallet))).toEqual({ recharge: 6, utility: 29, null: 72 });
     expect(count(FRAME_TABLE.map((r) => r.scroll))).toEqual({ plain: 89, closing: 15, none: 3 });

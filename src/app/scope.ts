@@ -1,5 +1,6 @@
 import { encodeForm, postText, readPackaged, type Field } from "../net/request";
 import { readDecoded } from "../net/storage";
+import type { Lifetime } from "../ui/lifetime";
 import { BusyOverlay } from "../ui/overlay";
 import { showPopup, type PopupIcon } from "../ui/popup";
 
@@ -52,7 +53,7 @@ type PageFunction = (...args: string[]) => void;
  * Everything a screen's code talks to. Disposing the scope (opening another screen) aborts every
  * outstanding request so its handler never runs, clears every timer and removes the page functions.
  */
-export class Scope {
+export class Scope implements Lifetime {
   /** Every scope not yet disposed: one, the current screen's, unless something leaks. */
   private static readonly live = new Set<Scope>();
 

@@ -1,9 +1,9 @@
 import { ICONS } from "../ui/icons";
 import { escapeHtml } from "../ui/dom";
-import type { FrameRow } from "./row";
+import type { BarCaption, FrameRow } from "./row";
 
 interface BarItem {
-  caption: string;
+  caption: BarCaption;
   icon: string;
   target: string;
   badge?: boolean;

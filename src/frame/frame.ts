@@ -9,23 +9,6 @@ import { attachPasswordToggles } from "../ui/password-toggle";
 import { bottomBarMarkup, headerMarkup } from "./bars";
 import type { FrameRow } from "./row";
 
-/** What a screen adds to its frame: its content, its own load step and its session-check set-up. */
-export interface ScreenContent {
-  /**
-   * The screen's own content, below the frame's lines (the scroll line goes at SCROLL_LINE_SLOT if it
-   * holds one); a function when it is built, so that it is built on the screen's first opening.
-   */
-  readonly markup: string | (() => string);
-  /** The screen's own header in place of the frame's (the home screens). */
-  readonly header?: string;
-  /** Send the screen's own load requests before the scroll message (the home screens' order). */
-  readonly loadBeforeScroll?: boolean;
-  /** Step 5 of loading: the screen's own requests and set-up. */
-  load?(scope: Scope): void;
-  /** The "help" and "own set-up" session-check forms: runs after any session-check reply. */
-  afterSessionCheck?(scope: Scope): void;
-}
-
 export const SCROLL_MESSAGE = "ajax/ajax_scroll_message.php";
 
 /** Where a screen's markup wants the scroll line, if not right under the header. */
@@ -90,23 +73,23 @@ export function show_user_balance(scope: Scope, reply: string): void {
 function sessionCheckHandler(row: FrameRow): (s: Scope, reply: string) => void {
   const content = row.content;
   switch (row.session) {
-    case "badge":
+    case "news-count":
       return (s, reply) => handle_login_check(s, reply);
-    case "home":
+    case "news-count-refusing-to-login":
       return handle_home_login_check;
-    case "nobadge":
+    case "no-news-count":
       return handle_login_check_plain;
-    case "help":
+    case "no-news-count-then-screen-set-up":
       return (s, reply) => {
         handle_login_check_plain(s, reply);
         content?.afterSessionCheck?.(s);
       };
-    case "closing":
+    case "news-count-then-overlay-hidden":
       return (s, reply) => {
         handle_login_check(s, reply);
         s.overlay.hide();
       };
-    case "own":
+    case "news-count-then-screen-set-up":
       return (s, reply) => {
         handle_login_check(s, reply);
         content?.afterSessionCheck?.(s);

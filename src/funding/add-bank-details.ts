@@ -1,7 +1,7 @@
 import "./funding.css";
 import { field } from "../net/reply";
 import { statusReply } from "../net/status-reply";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { firstFailure } from "../net/checks";
 import { inputField } from "./markup";
 import { REOPEN_DELAY_MS } from "./payment-request";

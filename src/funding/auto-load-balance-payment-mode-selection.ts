@@ -1,7 +1,7 @@
 import "./funding.css";
 import { field } from "../net/reply";
 import { statusReply } from "../net/status-reply";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { appendOption, selectField } from "./markup";
 import { AUTO_LOAD_METHODS } from "./payment-request";
 

@@ -3,7 +3,7 @@ import type { Role, Scope } from "../app/scope";
 import { field, singleTest } from "../net/reply";
 import { statusReply } from "../net/status-reply";
 import { readDecoded } from "../net/storage";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { native } from "../ui/native";
 import { showPlainPopup, type PopupIcon } from "../ui/popup";
 import { leadingDecimal, readAmount } from "../net/amount";

@@ -1,6 +1,6 @@
 import type { Scope } from "../app/scope";
 
-// Shared handling of the wallet screens' forms.
+// The busy overlay of the funding screens that load with several replies.
 
 /**
  * The overlay of a screen whose load ends with the first of several replies. A load reply that comes

@@ -1,6 +1,6 @@
 import { escapeHtml } from "../ui/dom";
 
-// Our own form templates of the wallet screens.
+// Our own form templates of the funding screens.
 
 /** A labelled input. */
 export function inputField(id: string, label: string, attrs = `type="text"`): string {

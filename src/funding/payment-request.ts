@@ -3,7 +3,7 @@ import type { Role, Scope } from "../app/scope";
 import { todayDateText } from "../net/dates";
 import { field } from "../net/reply";
 import { statusReply } from "../net/status-reply";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { readAmount } from "../net/amount";
 import { firstFailure } from "../net/checks";
 import { LoadOverlay } from "./load-overlay";

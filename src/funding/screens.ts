@@ -6,7 +6,7 @@ import { paymentRequest } from "./payment-request";
 
 // Wallet funding of both roles: payment requests, UPI auto-load, bank details.
 // prettier-ignore
-export const FUNDING_ROWS: readonly FrameRow[] = [
+export const FUNDING_SCREENS: readonly FrameRow[] = [
   row("distributor/payment_request", "Payment Request", "dashboard", "Home", { scroll: "closing", content: paymentRequest("distributor") }), // overlay: first of scroll message / auto-load check
   row("distributor/auto_load_balance", "Auto Load Balance", "payment_request", "Home", { content: autoLoad("distributor", TOP_UP.apps) }), // overlay: first of UPI account / auto-load check / allowed apps
   row("distributor/auto_load_balance_payment_mode_selection", "Auto Load Balance", "payment_request", "Reports", { content: autoLoadModeSelection }), // overlay: mode reply

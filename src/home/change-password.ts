@@ -1,7 +1,7 @@
 import type { Role } from "../app/scope";
 import { tripleTest } from "../net/reply";
 import { toggleIcon } from "../ui/password-toggle";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { popupStatus } from "../ui/forms";
 
 export const REOPEN_DELAY_MS = 2000;

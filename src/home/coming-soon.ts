@@ -1,4 +1,4 @@
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 
 /** The placeholder behind five retailer tiles; its frame does all the loading. */
 export const comingSoon: ScreenContent = {

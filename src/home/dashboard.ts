@@ -4,7 +4,8 @@ import { AppStorage } from "../net/storage";
 import { Carousel } from "../ui/carousel";
 import { CHAT_LINK_MARKUP, fillChatLink, HOME_GREETING } from "../ui/chat-link";
 import { escapeHtml, safeLink, setText } from "../ui/dom";
-import { SCROLL_LINE_SLOT, type ScreenContent } from "../frame/frame";
+import { SCROLL_LINE_SLOT } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 
 interface HomeTile {
   readonly caption: string;

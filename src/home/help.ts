@@ -2,7 +2,7 @@ import type { Role } from "../app/scope";
 import { AppStorage } from "../net/storage";
 import { CHAT_LINK_MARKUP, fillChatLink, HOME_GREETING } from "../ui/chat-link";
 import { setText } from "../ui/dom";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 
 // The distributor's help greeting alone ends with a period.
 const GREETING: Record<Role, string> = {

@@ -1,7 +1,7 @@
 import { REFUSAL_DELAY_MS, type Role } from "../app/scope";
 import { doubleTest, tripleTest } from "../net/reply";
 import { setMarkup } from "../ui/dom";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 
 const NEWS_PATH: Record<Role, string> = {
   distributor: "ajax/distributor/ajax_latest_news.php",

@@ -1,7 +1,7 @@
 import type { Role } from "../app/scope";
 import { escapeHtml } from "../ui/dom";
 import { ICONS } from "../ui/icons";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 
 type Entry = readonly [caption: string, opens: string];
 

@@ -1,7 +1,7 @@
 import type { Role } from "../app/scope";
 import { tripleTest } from "../net/reply";
 import { setMarkup } from "../ui/dom";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 
 const PROFILE_PATH: Record<Role, string> = {
   distributor: "ajax/distributor/ajax_user_profile.php",

@@ -1,6 +1,6 @@
 import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";
 import { searchableSelect } from "../ui/searchable-select";
 import { verifyAccount } from "./beneficiary";

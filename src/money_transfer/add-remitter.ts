@@ -1,5 +1,5 @@
 import { field } from "../net/reply";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { escapeHtml, setMarkup } from "../ui/dom";
 import { firstFailure } from "../net/checks";
 import { NEXT_SCREEN_MS, valueOf } from "./form";

@@ -1,6 +1,6 @@
 import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { escapeHtml } from "../ui/dom";
 import { firstFailure } from "../net/checks";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
@@ -26,9 +26,9 @@ interface OtpScreen {
 
 // prettier-ignore
 export const OTP_SCREENS = {
-  "retailer/verify_remitter_otp": { placeholder: "Enter Remitter's OTP to Verify", numberKey: "add_remitter_no", withBeneficiary: false, verify: MT.verifyRemitterOtp, keyRemoved: "add_remitter_no", next: "send_money if ViewRemitter", resend: MT.resendRemitterOtp, resendTitle: "Resend Successfull", resendField: 2 },
-  "retailer/verify_beneficiary_otp": { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: MT.verifyBeneficiaryOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: MT.resendBeneficiaryOtp, resendTitle: "Success", resendField: 1 },
-  "retailer/verify_beneficiary_delete_otp": { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: MT.verifyBeneficiaryDeleteOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: MT.resendBeneficiaryDeleteOtp, resendTitle: "Resend Successfull", resendField: 1 },
+  verify_remitter_otp: { placeholder: "Enter Remitter's OTP to Verify", numberKey: "add_remitter_no", withBeneficiary: false, verify: MT.verifyRemitterOtp, keyRemoved: "add_remitter_no", next: "send_money if ViewRemitter", resend: MT.resendRemitterOtp, resendTitle: "Resend Successfull", resendField: 2 },
+  verify_beneficiary_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: MT.verifyBeneficiaryOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: MT.resendBeneficiaryOtp, resendTitle: "Success", resendField: 1 },
+  verify_beneficiary_delete_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: MT.verifyBeneficiaryDeleteOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: MT.resendBeneficiaryDeleteOtp, resendTitle: "Resend Successfull", resendField: 1 },
 } as const satisfies Record<string, OtpScreen>;
 
 /** One code screen of the family: the code field, "Verify OTP" and "Resend OTP". */

@@ -1,5 +1,5 @@
 import { show_recent_transactions } from "../frame/recent";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { attachDialog } from "../ui/dialog";
 import { valueOf } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";

@@ -2,7 +2,7 @@ import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
 import { field } from "../net/reply";
 import { limitTyping } from "../ui/forms";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { storeRemitterSelection } from "./remitter";
 import { MT, postStatus } from "./status";

@@ -1,5 +1,5 @@
 import { field } from "../net/reply";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { BENEFICIARY_INPUTS, BENEFICIARY_RECORD_MARKUP } from "./beneficiary";
 import { amountAboveZero, MONEY_TRANSFER, NEXT_SCREEN_MS, valueOf } from "./form";
 import { removeHandover, TRANSACTION_TYPES } from "./handover";

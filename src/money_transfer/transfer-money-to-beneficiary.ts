@@ -1,6 +1,6 @@
 import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } from "./beneficiary";
 import { amountAboveZero, MONEY_TRANSFER, NEXT_STEP_MS, valueOf } from "./form";
 import { writeHandover } from "./handover";

@@ -1,4 +1,4 @@
-// Number readings of the wallet forms.
+// Number readings of the funding and network forms.
 
 /** An amount input read as a number; an empty text (or one that is no number) counts as 0. */
 export function readAmount(text: string): number {

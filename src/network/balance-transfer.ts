@@ -3,7 +3,7 @@ import type { Field } from "../net/request";
 import { field } from "../net/reply";
 import { statusReply } from "../net/status-reply";
 import { fill_received_balance } from "../frame/fragments";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { setText } from "../ui/dom";
 import { leadingDecimal, readAmount } from "../net/amount";
 import { removeSelection, stored, TransferSelection } from "./selections";
@@ -21,11 +21,12 @@ interface TransferForm {
   readonly transferPath: string;
 }
 
+// The two forms, each under the page name (in distributor/) of its screen.
 // prettier-ignore
-export const TRANSFER_FORMS: Readonly<Record<string, TransferForm>> = {
-  "distributor/transfer_recharge_balance": { list: "distributor/transfer_balance", opening: "Transfer Balance to Retailer ", recentPath: "ajax/distributor/ajax_balance_transfer_report_on_transfer_balance.php", transferPath: "ajax/distributor/ajax_transfer_recharge_balance.php" },
-  "distributor/transfer_balance_utility_user": { list: "distributor/transfer_utility_balance", opening: "Transfer Utility Balance to Retailer ", recentPath: "ajax/distributor/ajax_utility_balance_transfer_report_on_transfer_utility_balance.php", transferPath: "ajax/distributor/ajax_transfer_utility_balance.php" },
-};
+export const TRANSFER_FORMS = {
+  transfer_recharge_balance: { list: "distributor/transfer_balance", opening: "Transfer Balance to Retailer ", recentPath: "ajax/distributor/ajax_balance_transfer_report_on_transfer_balance.php", transferPath: "ajax/distributor/ajax_transfer_recharge_balance.php" },
+  transfer_balance_utility_user: { list: "distributor/transfer_utility_balance", opening: "Transfer Utility Balance to Retailer ", recentPath: "ajax/distributor/ajax_utility_balance_transfer_report_on_transfer_utility_balance.php", transferPath: "ajax/distributor/ajax_transfer_utility_balance.php" },
+} as const satisfies Record<string, TransferForm>;
 
 /** The two amount checks of a transfer and of a payment approval: the first failure's message, or null. */
 export function amountFailure(amountText: string, balanceText: string): string | null {
@@ -86,7 +87,8 @@ export function sendTransfer(scope: Scope, latch: Latch, path: string, fields: F
   });
 }
 
-function transferForm(form: TransferForm): ScreenContent {
+/** One of the two transfer forms. */
+export function transferForm(form: TransferForm): ScreenContent {
   return {
     markup: MARKUP,
     // Whatever the session check said, the lines show the stored hand-over.
@@ -126,8 +128,3 @@ function transferForm(form: TransferForm): ScreenContent {
     },
   };
 }
-
-/** The two transfer forms' content, by page name. */
-export const TRANSFER_FORM_CONTENT: Readonly<Record<string, ScreenContent>> = Object.fromEntries(
-  Object.entries(TRANSFER_FORMS).map(([name, form]) => [name, transferForm(form)]),
-);

@@ -1,7 +1,7 @@
 import { field } from "../net/reply";
 import { statusReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { setText } from "../ui/dom";
 import {
   AMOUNT_INPUTS,

@@ -3,7 +3,7 @@ import type { Field } from "../net/request";
 import { field } from "../net/reply";
 import { statusReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { emailValue } from "../ui/forms";
 import { toggleIcon } from "../ui/password-toggle";
 import { RetailerEditSelection, removeSelection, stored } from "./selections";

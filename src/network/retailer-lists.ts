@@ -3,7 +3,7 @@ import { doubleTest, field, tripleTest } from "../net/reply";
 import { statusReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import { show_fragment_or_error } from "../frame/fragments";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { attachDialog } from "../ui/dialog";
 import { setLines, setText } from "../ui/dom";
 import { RetailerEditSelection, TransferSelection, type Selection } from "./selections";
@@ -54,13 +54,14 @@ interface RetailerList {
   readonly addUser?: boolean;
 }
 
+// The four lists, each under the page name (in distributor/) of the screen showing it.
 // prettier-ignore
-export const RETAILER_LISTS: Readonly<Record<string, RetailerList>> = {
-  "distributor/view_registered_user": { path: "ajax/distributor/ajax_view_registered_user.php", firstLoad: "show_retailer_list", searchError: "reopen", row: { fn: "edit_user", fetch: EDIT_USER } },
-  "distributor/view_user_to_add_in_utility": { path: "ajax/distributor/ajax_show_registered_user_to_add_in_electricity.php", firstLoad: "show_retailer_list", searchError: "stay", row: { fn: "add_user" } },
-  "distributor/transfer_balance": { path: "ajax/distributor/ajax_view_registered_user_for_transfer_balance.php", firstLoad: "show_retailer_list", searchError: "reopen", row: { fn: "transfer_balance", fetch: TRANSFER_RECHARGE } },
-  "distributor/transfer_utility_balance": { path: "ajax/distributor/ajax_view_registered_user_for_transfer_utility_balance.php", firstLoad: "show_fragment_or_error", searchError: "reopen", row: { fn: "transfer_balance", fetch: TRANSFER_UTILITY }, addUser: true },
-};
+export const RETAILER_LISTS = {
+  view_registered_user: { path: "ajax/distributor/ajax_view_registered_user.php", firstLoad: "show_retailer_list", searchError: "reopen", row: { fn: "edit_user", fetch: EDIT_USER } },
+  view_user_to_add_in_utility: { path: "ajax/distributor/ajax_show_registered_user_to_add_in_electricity.php", firstLoad: "show_retailer_list", searchError: "stay", row: { fn: "add_user" } },
+  transfer_balance: { path: "ajax/distributor/ajax_view_registered_user_for_transfer_balance.php", firstLoad: "show_retailer_list", searchError: "reopen", row: { fn: "transfer_balance", fetch: TRANSFER_RECHARGE } },
+  transfer_utility_balance: { path: "ajax/distributor/ajax_view_registered_user_for_transfer_utility_balance.php", firstLoad: "show_fragment_or_error", searchError: "reopen", row: { fn: "transfer_balance", fetch: TRANSFER_UTILITY }, addUser: true },
+} as const satisfies Record<string, RetailerList>;
 
 export const ENROL_PATH = "ajax/distributor/ajax_add_user_for_electricity.php";
 
@@ -150,7 +151,8 @@ function markup(list: RetailerList): string {
   </dialog>`;
 }
 
-function retailerList(name: string, list: RetailerList): ScreenContent {
+/** One retailer list screen; a search error that reopens opens the screen itself again. */
+export function retailerList(list: RetailerList): ScreenContent {
   return {
     markup: () => markup(list),
     load(scope) {
@@ -183,7 +185,7 @@ function retailerList(name: string, list: RetailerList): ScreenContent {
         dialog.close();
         sendList((reply) =>
           list.searchError === "reopen"
-            ? show_retailer_list(scope, reply, name)
+            ? show_retailer_list(scope, reply, scope.name)
             : show_fragment_or_error(scope, reply),
         );
       });
@@ -194,8 +196,3 @@ function retailerList(name: string, list: RetailerList): ScreenContent {
     },
   };
 }
-
-/** The four list screens' content, by page name. */
-export const RETAILER_LIST_CONTENT: Readonly<Record<string, ScreenContent>> = Object.fromEntries(
-  Object.entries(RETAILER_LISTS).map(([name, list]) => [name, retailerList(name, list)]),
-);

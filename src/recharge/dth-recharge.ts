@@ -1,5 +1,5 @@
 import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
 import { OPERATOR_SELECT, RECENT_BLOCK, chooseOption, detectedOperator, loadEntry } from "./entry";

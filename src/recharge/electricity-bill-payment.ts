@@ -1,6 +1,6 @@
 import type { Scope } from "../app/scope";
 import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { fadeOut } from "../ui/fade";
 import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";

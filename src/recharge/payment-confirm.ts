@@ -1,6 +1,6 @@
 import { AppStorage } from "../net/storage";
 import { escapeHtml } from "../ui/dom";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { confirmLineText, submitPayment, type PaymentPair } from "./payment-flow";
 
 // The confirm screen of every payment pair: read-only lines from the hand-over keys and "Submit".

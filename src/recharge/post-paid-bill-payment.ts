@@ -1,4 +1,4 @@
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { OPERATOR_SELECT, RECENT_BLOCK, loadEntry } from "./entry";
 import { attachMobileDetection, MOBILE_OPERATORS } from "./mobile-recharge";
 import { continuePayment } from "./payment-flow";

@@ -1,6 +1,6 @@
 import type { Scope } from "../app/scope";
 import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { fadeOut } from "../ui/fade";
 import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
@@ -48,17 +48,20 @@ const BILL = {
   setAmt: false,
 } as const;
 
+// The services, each under the page name (in retailer/) of its entry screen.
 // prettier-ignore
-export const BILL_SERVICES: readonly BillService[] = [
-  { pair: BROADBAND, transactionFor: "Broadband Bill", ...BILL, lookups: lookups("broadband"), setAmt: true },
-  { pair: CABLE_TV, transactionFor: "Cable TV Bill", ...BILL, lookups: lookups("cable_tv") },
-  { pair: FASTAG, transactionFor: "Fastag", number: "vehicle", amountPlaceholder: "Recharge Amount", lookups: lookups("fastag", "ajax/retailer/ajax_fetch_fastag_operaors.php"), billAmount: false, setAmt: false },
-  { pair: GAS, transactionFor: "Gas Bill", ...BILL, lookups: lookups("gas") },
-  { pair: GOOGLE_PLAY, transactionFor: "Google Play", number: "mobile", amountPlaceholder: "Recharge Amount", lookups: null, billAmount: false, setAmt: false },
-  { pair: INSURANCE, transactionFor: "Insurance Bill", ...BILL, lookups: lookups("insurance") },
-  { pair: LAND_LINE, transactionFor: "Land Line Bill", ...BILL, lookups: lookups("land_line") },
-  { pair: WATER, transactionFor: "Water Bill", ...BILL, lookups: lookups("water") },
-];
+export const UTILITY_SERVICES = {
+  broadband_bill_payment: { pair: BROADBAND, transactionFor: "Broadband Bill", ...BILL, lookups: lookups("broadband"), setAmt: true },
+  cable_tv_bill_payment: { pair: CABLE_TV, transactionFor: "Cable TV Bill", ...BILL, lookups: lookups("cable_tv") },
+  fastag_recharge: { pair: FASTAG, transactionFor: "Fastag", number: "vehicle", amountPlaceholder: "Recharge Amount", lookups: lookups("fastag", "ajax/retailer/ajax_fetch_fastag_operaors.php"), billAmount: false, setAmt: false },
+  gas_bill_payment: { pair: GAS, transactionFor: "Gas Bill", ...BILL, lookups: lookups("gas") },
+  google_play_recharge: { pair: GOOGLE_PLAY, transactionFor: "Google Play", number: "mobile", amountPlaceholder: "Recharge Amount", lookups: null, billAmount: false, setAmt: false },
+  insurance_bill_payment: { pair: INSURANCE, transactionFor: "Insurance Bill", ...BILL, lookups: lookups("insurance") },
+  land_line_bill_payment: { pair: LAND_LINE, transactionFor: "Land Line Bill", ...BILL, lookups: lookups("land_line") },
+  water_bill_payment: { pair: WATER, transactionFor: "Water Bill", ...BILL, lookups: lookups("water") },
+} satisfies Record<string, BillService>;
+
+export const BILL_SERVICES: readonly BillService[] = Object.values(UTILITY_SERVICES);
 
 const NUMBER_FIELD: Record<BillService["number"], string> = {
   consumer: `<input type="number" id="consumer_no" name="consumer_no" placeholder="Consumer No" inputmode="numeric">`,

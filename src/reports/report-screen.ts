@@ -2,7 +2,7 @@ import type { Scope } from "../app/scope";
 import { todayDateText } from "../net/dates";
 import { singleTest } from "../net/reply";
 import type { Field } from "../net/request";
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { attachDialog } from "../ui/dialog";
 import { escapeHtml, setLines, setMarkup } from "../ui/dom";
 import { statementActions, type StatementActions } from "./statement-actions";

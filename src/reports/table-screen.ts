@@ -1,4 +1,4 @@
-import type { ScreenContent } from "../frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { escapeHtml } from "../ui/dom";
 import { placeRows } from "../frame/fragments";
 import "./reports.css";

@@ -1,9 +1,8 @@
 import { field, split } from "../net/reply";
 import { emailValue, enterPresses, ErrorLine } from "../ui/forms";
-import { rootScreen } from "./root-screen";
+import type { RootContent } from "./root-screen";
 
-export const forgotPasswordScreen = rootScreen({
-  name: "forgot-password",
+export const forgotPasswordScreen: RootContent = {
   markup: `
     <img class="root-header-picture" src="images/header-forgot.svg" alt="">
     <div class="root-form">
@@ -42,4 +41,4 @@ export const forgotPasswordScreen = rootScreen({
       );
     });
   },
-});
+};

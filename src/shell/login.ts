@@ -2,11 +2,10 @@ import { field } from "../net/reply";
 import { writeEncoded } from "../net/storage";
 import { toggleIcon } from "../ui/password-toggle";
 import { ErrorLine, enterPresses, limitTyping, onEnter } from "../ui/forms";
-import { rootScreen } from "./root-screen";
+import type { RootContent } from "./root-screen";
 import { REDIRECT_DELAY_MS, sendSignIn } from "./sign-in";
 
-export const loginScreen = rootScreen({
-  name: "login",
+export const loginScreen: RootContent = {
   markup: `
     <img class="root-header-picture" src="images/header-login.svg" alt="">
     <div class="root-form">
@@ -61,4 +60,4 @@ export const loginScreen = rootScreen({
       });
     });
   },
-});
+};

@@ -1,11 +1,10 @@
 import type { Role } from "../app/scope";
 import { field, split, tripleTest } from "../net/reply";
-import { rootScreen } from "./root-screen";
+import type { RootContent } from "./root-screen";
 import { removeSession, ROLES } from "./session";
 
 /** Removes both roles' sessions without asking the server. */
-export const logoutScreen = rootScreen({
-  name: "logout",
+export const logoutScreen: RootContent = {
   title: "Tolvara App",
   markup: "",
   start(scope) {
@@ -13,14 +12,13 @@ export const logoutScreen = rootScreen({
     for (const role of ROLES) removeSession(role);
     scope.after(2000, () => scope.open("index"));
   },
-});
+};
 
 const LOGOUT_DELAY_MS: Record<Role, number> = { distributor: 2000, retailer: 500 };
 
 /** Ends one role's session on the server; its keys go only when the server says "Success". */
-export const roleLogoutScreen = (role: Role) =>
-  rootScreen({
-    name: `${role}/logout`,
+export function roleLogoutScreen(role: Role): RootContent {
+  return {
     title: "Tolvara App",
     tokenRole: role,
     markup: "",
@@ -37,4 +35,5 @@ export const roleLogoutScreen = (role: Role) =>
         scope.overlay.hide();
       });
     },
-  });
+  };
+}

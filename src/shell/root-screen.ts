@@ -3,18 +3,20 @@ import type { Role, Scope } from "../app/scope";
 import { OVERLAY_MARKUP } from "../ui/overlay";
 import { attachControls } from "../frame/frame";
 
-/** A screen without the page frame: start-up, sign-in, sign-up, password reset, chooser and logouts. */
-export function rootScreen(def: {
-  name: string;
-  title?: string;
-  markup: string;
-  tokenRole?: Role;
+/** A screen without the page frame (start-up, sign-in, sign-up, password reset, chooser, logouts). */
+export interface RootContent {
+  readonly title?: string;
+  readonly markup: string;
+  readonly tokenRole?: Role;
   /** Adds the busy overlay (every root screen but index). */
-  overlay?: boolean;
+  readonly overlay?: boolean;
   start(scope: Scope): void;
-}): ScreenDef {
+}
+
+/** A screen without the page frame, under its page name. */
+export function rootScreen(name: string, def: RootContent): ScreenDef {
   return {
-    name: def.name,
+    name,
     title: def.title ?? "Tolvara",
     tokenRole: def.tokenRole ?? null,
     markup: `<div class="root-screen">${def.markup}</div>${def.overlay === false ? "" : OVERLAY_MARKUP}`,

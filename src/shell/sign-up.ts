@@ -1,6 +1,6 @@
 import { toggleIcon } from "../ui/password-toggle";
 import { emailValue, popupStatus } from "../ui/forms";
-import { rootScreen } from "./root-screen";
+import type { RootContent } from "./root-screen";
 
 interface SignUpValues {
   user_name: string;
@@ -20,8 +20,7 @@ function checkSignUp(v: SignUpValues): string | null {
   return null;
 }
 
-export const signUpScreen = rootScreen({
-  name: "sign-up",
+export const signUpScreen: RootContent = {
   markup: `
     <img class="root-header-picture" src="images/header-signup.svg" alt="">
     <div class="root-form">
@@ -77,4 +76,4 @@ export const signUpScreen = rootScreen({
       );
     });
   },
-});
+};

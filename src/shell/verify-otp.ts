@@ -1,10 +1,9 @@
 import { AppStorage, readDecoded } from "../net/storage";
 import { ErrorLine, enterPresses } from "../ui/forms";
-import { rootScreen } from "./root-screen";
+import type { RootContent } from "./root-screen";
 import { sendSignIn } from "./sign-in";
 
-export const verifyOtpScreen = rootScreen({
-  name: "verify-otp",
+export const verifyOtpScreen: RootContent = {
   markup: `
     <img class="root-header-picture" src="images/header-otp.svg" alt="">
     <div class="root-form">
@@ -45,4 +44,4 @@ export const verifyOtpScreen = rootScreen({
       });
     });
   },
-});
+};

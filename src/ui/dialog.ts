@@ -1,4 +1,4 @@
-import type { Scope } from "../app/scope";
+import type { Lifetime } from "./lifetime";
 
 export interface DialogHandle {
   open(): void;
@@ -7,7 +7,7 @@ export interface DialogHandle {
 }
 
 /** A screen's modal dialog (the search dialogs) over the native element; closed when the screen is left. */
-export function attachDialog(scope: Scope, dialog: HTMLDialogElement): DialogHandle {
+export function attachDialog(scope: Lifetime, dialog: HTMLDialogElement): DialogHandle {
   const handle: DialogHandle = {
     open() {
       if (dialog.open) return;

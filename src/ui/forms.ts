@@ -1,7 +1,9 @@
-import type { Scope } from "../app/scope";
 import { field, split } from "../net/reply";
+import type { Lifetime } from "./lifetime";
+import type { showPopup } from "./popup";
 
-// Shared bits of the pre-sign-in forms: the error line and the keyboard behaviour of their fields.
+// Shared bits of the forms: the pre-sign-in forms' error line, the keyboard behaviour of fields, the
+// e-mail value and the status popup.
 
 export const ERROR_RED = "#F00";
 export const PROGRESS_GREEN = "#090";
@@ -32,7 +34,7 @@ export class ErrorLine {
 }
 
 /** Enter in the field is consumed and runs the action (focus to the next field, or press a button). */
-export function onEnter(scope: Scope, input: HTMLElement | null, action: () => void): void {
+export function onEnter(scope: Lifetime, input: HTMLElement | null, action: () => void): void {
   scope.on(input, "keydown", (event) => {
     if (event.key !== "Enter") return;
     event.preventDefault();
@@ -42,7 +44,7 @@ export function onEnter(scope: Scope, input: HTMLElement | null, action: () => v
 
 /** Enter takes the focus from the field and presses the button. */
 export function enterPresses(
-  scope: Scope,
+  scope: Lifetime,
   input: HTMLElement | null,
   button: HTMLButtonElement | null,
 ): void {
@@ -53,7 +55,7 @@ export function enterPresses(
 }
 
 /** The field refuses a typed character while it holds exactly `max` characters; deleting is not affected. */
-export function limitTyping(scope: Scope, input: HTMLInputElement | null, max: number): void {
+export function limitTyping(scope: Lifetime, input: HTMLInputElement | null, max: number): void {
   const full = () => (input?.value.length ?? 0) === max;
   scope.on(input, "keydown", (event) => {
     if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && full()) event.preventDefault();
@@ -70,7 +72,7 @@ export function emailValue(input: HTMLInputElement | null): string {
 }
 
 /** A "_"-joined status reply shown in a popup: "Error" as an error, "Success" as a success. Returns the status word. */
-export function popupStatus(scope: Scope, reply: string): string {
+export function popupStatus(scope: { popup: typeof showPopup }, reply: string): string {
   const fields = split(reply, "_");
   const status = field(fields, 0);
   if (status === "Error") scope.popup("error", "Error", field(fields, 1));
