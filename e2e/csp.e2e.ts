@@ -1,7 +1,7 @@
 // The page's Content-Security-Policy against every screen the app registers: opening each one, with its
 // requests answered and its timers run, reports no violation.
 import type { Page } from "@playwright/test";
-import { registeredScreens } from "./screens";
+import { registeredScreens } from "./registered-screens";
 import { BOTH_ROLES, expect, freshStart, startSignedInAs, test } from "./support";
 
 interface Violation {
