@@ -77,11 +77,15 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     ]);
   });
 
-  it('a "Success": nine keys removed in order, transaction_for kept, the popup, send_money at 2000 ms', async () => {
+  it('a "Success": the hand-over removed in order, transaction_for kept, the popup, send_money at 2000 ms', async () => {
     const app = await tapTransfer();
     const removeItem = vi.spyOn(AppStorage, "remove");
     await app.answer(P.process, "Success__Transfer of Rs 500.00 done");
-    expect(removeItem.mock.calls.map(([key]) => key)).toEqual([...HANDOVER_ORDER, "beneficiary_id"]);
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual([
+      ...HANDOVER_ORDER,
+      "beneficiary_id",
+      "transfer_beneficiary_id",
+    ]);
     expect(app.store.transaction_for).toBe("Money Transfer");
     expect(app.store).toMatchObject(REMITTER);
     expect(app.popup).toEqual({

@@ -1,5 +1,4 @@
 import type { Scope } from "../app/scope";
-import { field, split } from "../net/reply";
 
 // Shared bits of the pre-sign-in forms: the error line and the keyboard behaviour of their fields.
 
@@ -67,13 +66,4 @@ export function limitTyping(scope: Scope, input: HTMLInputElement | null, max: n
 /** The value of an e-mail field: blanks and line breaks at either end dropped. */
 export function emailValue(input: HTMLInputElement | null): string {
   return (input?.value ?? "").replace(/^[\s]+|[\s]+$/g, "");
-}
-
-/** A "_"-joined status reply shown in a popup: "Error" as an error, "Success" as a success. Returns the status word. */
-export function popupStatus(scope: Scope, reply: string): string {
-  const fields = split(reply, "_");
-  const status = field(fields, 0);
-  if (status === "Error") scope.popup("error", "Error", field(fields, 1));
-  else if (status === "Success") scope.popup("success", "Success", field(fields, 1));
-  return status;
 }
