@@ -132,7 +132,7 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     },
   );
 
-  it("the latch lives with the visit: the screen opened again sends again", async () => {
+  it("the hold lives with the visit: the screen opened again sends again", async () => {
     const app = await tapTransfer();
     await app.answer(P.process, "Pending__x");
     await app.advance(1000);

@@ -34,12 +34,12 @@ const ROLES: Record<Role, PaymentRequestRole> = {
 };
 
 const SELECT_PAYEE = "Select Request To";
+const SELECT_METHOD = "Select Payment Method";
+const ACCOUNT_FIELDS = ["account_name", "account_no", "ifsc_code", "bank_name"] as const;
 
 // Every reply here is "___" tested and split on "_"; the auto-load ones send a refused session to login.
 const REPLY = reading();
 const AUTO_LOAD_REPLY = reading({ refuseTo: "login" });
-const SELECT_METHOD = "Select Payment Method";
-const ACCOUNT_FIELDS = ["account_name", "account_no", "ifsc_code", "bank_name"] as const;
 
 /** Where the "Auto Load" button leads for the modes the server offers, or null. */
 export function autoLoadRoute(modes: string): string | null {
