@@ -12,7 +12,7 @@ import type { Scope } from "./scope";
 export type Step = "money" | "check";
 
 /** Whether the reply to a step frees its button. */
-export function frees(step: Step, status: Status): boolean {
+function frees(step: Step, status: Status): boolean {
   if (status.kind === "failure") return true;
   return step === "check" && (status.kind === "dropped" || status.kind === "unreadable");
 }

@@ -36,8 +36,6 @@ export type Status =
   | { readonly kind: "unreadable"; readonly fields: string[] }
   | { readonly kind: "fragment"; readonly text: string };
 
-export type StatusKind = Status["kind"];
-
 /** A reading: a "___"-tested status reply split on "_", "Error" its failure shown from [1], refusals to index. */
 export function reading(o: Partial<Reading> = {}): Reading {
   return { test: "___", sep: "_", failures: ["Error"], refuseTo: "index", errorField: 1, ...o };
