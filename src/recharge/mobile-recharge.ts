@@ -1,4 +1,5 @@
 import type { Scope } from "../app/scope";
+import type { Lookup } from "../app/submission";
 import { FRAGMENT, readReply } from "../net/status-reply";
 import type { ScreenContent } from "../shell/frame/frame";
 import { setMarkup } from "../ui/dom";
@@ -95,22 +96,24 @@ export const mobileRecharge: ScreenContent = {
     scope.on(select, "change", () => showTypeFor(select.value));
 
     // The offers and plans shown are those of the number and operator in the form.
-    const offers = scope.lookup(FRAGMENT, () => [mobile.value, select.value]);
-    const lookUp = (path: string, panel: HTMLElement, list: string) => {
+    const asked = () => [mobile.value, select.value];
+    const offers = scope.lookup(FRAGMENT, asked);
+    const plans = scope.lookup(FRAGMENT, asked);
+    const lookUp = (kind: Lookup, path: string, panel: HTMLElement, list: string) => {
       const fields: Array<[string, string]> = [
         ["mob_no", mobile.value],
         ["operator_name", select.value],
       ];
       scope.overlay.show();
       fadeOut(scope, lookups);
-      offers.send(path, fields, (reply) => {
+      kind.send(path, fields, (reply) => {
         if (readReply(scope, FRAGMENT, reply).kind !== "fragment") return;
         showNow(panel);
         setMarkup(scope.req(list), reply);
       });
     };
-    scope.on(scope.req("#roffer"), "click", () => lookUp(ROFFER, offerList, ".shipping"));
-    scope.on(scope.req("#mplan"), "click", () => lookUp(MPLAN, planList, ".show_mplan"));
+    scope.on(scope.req("#roffer"), "click", () => lookUp(offers, ROFFER, offerList, ".shipping"));
+    scope.on(scope.req("#mplan"), "click", () => lookUp(plans, MPLAN, planList, ".show_mplan"));
 
     // Called by the entries of the offer and plan lists with the amount picked.
     const pick = (panel: HTMLElement) => (picked: string) => {
