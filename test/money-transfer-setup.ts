@@ -119,5 +119,6 @@ export const HANDOVER = {
   transaction_type: "1",
   transfer_amount: "500",
   transaction_for: "Money Transfer",
+  transfer_beneficiary_id: "1",
   beneficiary_id: "1",
 };

@@ -1,5 +1,12 @@
 import type { Scope } from "../app/scope";
-import { doubleTest, singleTest, tripleTest } from "../net/reply";
+import {
+  FRAGMENT,
+  FRAGMENT_OR_ERROR,
+  handleStatus,
+  readReply,
+  SINGLE,
+  type Status,
+} from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 
 type Placed = "refused" | "dropped" | "placed";
@@ -10,12 +17,9 @@ type Placed = "refused" | "dropped" | "placed";
  * the body keeps its rows, else the whole reply replaces the body. The overlay is the caller's.
  */
 export function placeRows(scope: Scope, reply: string, body: string, test: "___" | "_"): Placed {
-  const result = test === "___" ? tripleTest(reply) : singleTest(reply);
-  if (result.kind === "refused") {
-    scope.refuse(result.message, "index");
-    return "refused";
-  }
-  if (result.kind !== "passed") return "dropped";
+  const status = readReply(scope, test === "___" ? FRAGMENT : SINGLE, reply);
+  if (status.kind === "refused") return "refused";
+  if (status.kind !== "fragment") return "dropped";
   setMarkup(scope.el(body), reply);
   return "placed";
 }
@@ -23,17 +27,13 @@ export function placeRows(scope: Scope, reply: string, body: string, test: "___"
 /**
  * The statements' list (and the first load of the utility retailer list): a "___" refusal, a "__"
  * error shown whatever its first field says (the list keeps what it held), else the whole reply into
- * `.links-wrap`; the overlay fades out in every case.
+ * `.links-wrap`; the overlay fades out in every case. Returns what the reply was.
  */
-export function show_fragment_or_error(scope: Scope, reply: string): void {
-  const session = tripleTest(reply);
-  if (session.kind === "refused") scope.refuse(session.message, "index");
-  else if (session.kind === "passed") {
-    const listed = doubleTest(reply);
-    if (listed.kind === "error") scope.popup("error", "Error", listed.message);
-    else setMarkup(scope.el(".links-wrap"), reply);
-  }
+export function show_fragment_or_error(scope: Scope, reply: string): Status {
+  const status = handleStatus(scope, FRAGMENT_OR_ERROR, reply);
+  if (status.kind === "fragment") setMarkup(scope.el(".links-wrap"), reply);
   scope.overlay.hide();
+  return status;
 }
 
 /**

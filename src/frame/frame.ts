@@ -1,6 +1,7 @@
 import type { ScreenDef } from "../app/runtime";
 import type { Scope } from "../app/scope";
-import { field, isGreaterThanZero, singleTest, split, tripleTest } from "../net/reply";
+import { field, isGreaterThanZero, split } from "../net/reply";
+import { FRAGMENT, readReply, SINGLE } from "../net/status-reply";
 import { attachDatePickers } from "../ui/datepicker";
 import { setMarkup, setText } from "../ui/dom";
 import { startMarquee } from "../ui/marquee";
@@ -32,9 +33,8 @@ export function showNewsCount(scope: Scope, fields: readonly string[]): void {
 
 /** The session check with the badge: refusal to index (login on the home screens), the news count. */
 export function handle_login_check(scope: Scope, reply: string, target: "index" | "login" = "index"): void {
-  const result = singleTest(reply);
-  if (result.kind === "refused") scope.refuse(result.message, target);
-  else if (result.kind === "success") showNewsCount(scope, result.fields);
+  const status = readReply(scope, { ...SINGLE, refuseTo: target }, reply);
+  if (status.kind === "success") showNewsCount(scope, status.fields);
 }
 
 /** The home screens' session check: as with the badge, but refusing to login. */
@@ -44,15 +44,13 @@ export function handle_home_login_check(scope: Scope, reply: string): void {
 
 /** The session check without the badge: only the refusal. */
 export function handle_login_check_plain(scope: Scope, reply: string): void {
-  const result = singleTest(reply);
-  if (result.kind === "refused") scope.refuse(result.message, "index");
+  readReply(scope, SINGLE, reply);
 }
 
 /** The scroll message: markup into the moving line unless the "___" test refuses or drops it. */
 export function show_scroll_message(scope: Scope, reply: string): void {
-  const result = tripleTest(reply);
-  if (result.kind === "refused") scope.refuse(result.message, "login");
-  else if (result.kind === "passed") setMarkup(scope.el("#scrl_text"), reply);
+  const status = readReply(scope, { ...FRAGMENT, refuseTo: "login" }, reply);
+  if (status.kind === "fragment") setMarkup(scope.el("#scrl_text"), reply);
 }
 
 /** The closing form: the same, then the overlay fades out whatever the reply held. */
@@ -63,9 +61,8 @@ export function show_scroll_message_last(scope: Scope, reply: string): void {
 
 /** The balance line: field 1 as the amount, set as text; field 0 is not looked at. */
 export function show_user_balance(scope: Scope, reply: string): void {
-  const result = tripleTest(reply);
-  if (result.kind === "refused") scope.refuse(result.message, "index");
-  else if (result.kind === "passed" && reply.includes("_")) {
+  const status = readReply(scope, FRAGMENT, reply);
+  if (status.kind === "fragment" && reply.includes("_")) {
     setText(scope.el("#user_balance"), field(split(reply, "_"), 1));
   }
 }

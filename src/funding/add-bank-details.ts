@@ -1,6 +1,6 @@
 import "./funding.css";
 import { field } from "../net/reply";
-import { statusReply } from "../net/status-reply";
+import { handleStatus, reading } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
 import { firstFailure } from "../net/checks";
 import { inputField } from "./markup";
@@ -30,17 +30,15 @@ export const addBankDetails: ScreenContent = {
 
     scope.post(FETCH, [], (reply) => {
       // Anything but the saved account, an "Error" too, leaves the form empty and shows nothing.
-      statusReply(
-        scope,
-        reply,
-        "index",
-        (fields) => INPUTS.forEach((i, n) => (input(i.id).value = field(fields, n + 1))),
-        [],
+      handleStatus(scope, reading({ failures: [] }), reply, (fields) =>
+        INPUTS.forEach((i, n) => (input(i.id).value = field(fields, n + 1))),
       );
       scope.overlay.hide();
     });
 
-    scope.on(scope.req("#submit"), "click", () => {
+    // The account is saved once per visit: only an "Error" allows another try.
+    const saving = scope.submission("money");
+    saving.onClick(scope.req("#submit"), () => {
       scope.overlay.show();
       const values = INPUTS.map((i) => input(i.id).value);
       const failure = firstFailure(INPUTS.map((i, n) => [values[n]!.length < i.min, i.message] as const));
@@ -48,15 +46,16 @@ export const addBankDetails: ScreenContent = {
         scope.overlay.hide();
         return scope.popup("error", "Error", failure);
       }
-      scope.post(
+      saving.send(
         SAVE,
         INPUTS.map((i, n) => [i.id, values[n]!] as const),
         (reply) => {
-          statusReply(scope, reply, "index", (fields) => {
+          const status = handleStatus(scope, reading(), reply, (fields) => {
             scope.popup("success", "Success", field(fields, 1));
             scope.after(REOPEN_DELAY_MS, () => scope.open("add_bank_details"));
           });
           scope.overlay.hide();
+          return status;
         },
       );
     });

@@ -1,6 +1,6 @@
 import "./funding.css";
 import { field } from "../net/reply";
-import { statusReply } from "../net/status-reply";
+import { handleStatus, reading } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
 import { appendOption, selectField } from "./markup";
 import { AUTO_LOAD_METHODS } from "./payment-request";
@@ -25,7 +25,7 @@ export const autoLoadModeSelection: ScreenContent = {
   load(scope) {
     const select = scope.req<HTMLSelectElement>("#upi_apps");
     scope.post(AUTO_LOAD_METHODS, [], (reply) => {
-      statusReply(scope, reply, "login", (fields) => {
+      handleStatus(scope, reading({ refuseTo: "login" }), reply, (fields) => {
         // Names are taken as the server wrote them, blanks included; an empty entry is no mode.
         for (const mode of field(fields, 2).split(",")) if (mode !== "") appendOption(select, mode);
       });

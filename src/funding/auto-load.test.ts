@@ -255,9 +255,10 @@ describe("auto-load hand-off", () => {
   });
 
   it.each([
-    ["Error_Minimum Transfer Amount Rs. 100", "Minimum Transfer Amount Rs. 100"],
-    ["Success__x___", null],
-  ])("an order reply %j (popup %j) lets Submit ask again", async (reply, popup) => {
+    ["Error_Minimum Transfer Amount Rs. 100", "Minimum Transfer Amount Rs. 100", 2],
+    // Whether an order was made is unknown: no second one.
+    ["Success__x___", null, 1],
+  ])("an order reply %j (popup %j): Submit then sends %i order(s) in all", async (reply, popup, count) => {
     const app = await gatewayReady();
     await fillOrder(app);
     await app.tap("#submit");
@@ -266,7 +267,7 @@ describe("auto-load hand-off", () => {
     expect(app.native.calls.filter((c) => c.name === "openUPIgateway")).toHaveLength(0);
     await app.advance(1000);
     await app.tap("#submit");
-    expect(orders(app)).toHaveLength(2);
+    expect(orders(app)).toHaveLength(count);
   });
 
   it("a refused order opens login after 2000 ms", async () => {

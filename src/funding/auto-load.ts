@@ -1,7 +1,7 @@
 import "./funding.css";
 import type { Role, Scope } from "../app/scope";
-import { field, singleTest } from "../net/reply";
-import { statusReply } from "../net/status-reply";
+import { field } from "../net/reply";
+import { handleStatus, readReply, reading, SINGLE } from "../net/status-reply";
 import { readDecoded } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { native } from "../ui/native";
@@ -68,6 +68,9 @@ const REPORT_FOR_WALLET = new Map([
   ["Utility Balance", "utility_balance_receive_report"],
 ]);
 
+// The account, the check and the order send a refused session to login.
+const REPLY = reading({ refuseTo: "login" });
+
 const SELECT_APP = "Select Installed App";
 const NO_APPS = "No UPI Apps Found";
 
@@ -89,7 +92,7 @@ function markup(variant: TopUpVariant): string {
 
 /** The receiving UPI account: its id and payee name go to the UPI app. */
 export function show_upi_account(scope: Scope, reply: string): void {
-  statusReply(scope, reply, "login", (fields) => {
+  handleStatus(scope, REPLY, reply, (fields) => {
     scope.req<HTMLInputElement>("#upi_id").value = field(fields, 1);
     scope.req<HTMLInputElement>("#payee_name").value = field(fields, 2);
   });
@@ -97,7 +100,7 @@ export function show_upi_account(scope: Scope, reply: string): void {
 
 /** The least amount of an auto-load, from the auto-load check. */
 export function set_minimum_transfer_amount(scope: Scope, reply: string): void {
-  statusReply(scope, reply, "login", (fields) => {
+  handleStatus(scope, REPLY, reply, (fields) => {
     scope.req<HTMLInputElement>("#minimum_transfer_amount").value = field(fields, 2);
   });
 }
@@ -109,9 +112,9 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
     load(scope) {
       const overlay = new LoadOverlay(scope);
       const value = (id: string) => scope.req<HTMLInputElement | HTMLSelectElement>(`#${id}`).value;
-      // One order per tap: held from Submit until the order fails, or until the screen is left once an
-      // order has been handed over (a failed payment lets the user try again).
-      const ordering = scope.latch();
+      // One order per tap: held from Submit until the order is refused with "Error" or its payment
+      // fails, else until the screen is left.
+      const ordering = scope.submission("money");
       let handedOver: string | null = null;
       const appsByValue = new Map<string, UpiApp>();
 
@@ -134,9 +137,8 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
         scope.overlay.show();
         scope.post(ALLOWED_APPS, [], (reply) => {
           // This list is read behind the "_" test; only a "Success" is used.
-          const status = singleTest(reply);
-          if (status.kind === "refused") scope.refuse(status.message, "index");
-          else if (status.kind === "success") {
+          const status = readReply(scope, SINGLE, reply);
+          if (status.kind === "success") {
             for (const app of allowedInstalledApps(entries, field(status.fields, 1))) {
               appsByValue.set(optionValue(app), app);
               appendOption(select, app.display, optionValue(app));
@@ -163,8 +165,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
       const openUPIgateway = (amount: string, wallet: string, order: string, token: string) =>
         native.openUPIgateway(amount, wallet, role.word, order, token);
 
-      scope.on(scope.req("#submit"), "click", () => {
-        if (!ordering.take()) return;
+      ordering.onClick(scope.req("#submit"), () => {
         overlay.busy();
         const amount = value("transfer_amount");
         const wallet = value("payment_for");
@@ -178,7 +179,6 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
           [variant.apps && (app === SELECT_APP || app === NO_APPS), "Please Select UPI App"],
         ]);
         if (failure) {
-          ordering.release();
           scope.overlay.hide();
           return scope.popup("error", "Error", failure);
         }
@@ -190,8 +190,8 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
           ["transaction_note", wallet],
           ["gateway_name", variant.gatewayName],
         ] as const;
-        scope.post(role.order, fields, (reply) => {
-          const status = statusReply(scope, reply, "login", (reply) => {
+        ordering.send(role.order, fields, (reply) => {
+          const status = handleStatus(scope, REPLY, reply, (reply) => {
             const order = field(reply, 1);
             handedOver = order;
             const token = readDecoded(`token_${roleName}`);
@@ -209,8 +209,8 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
               );
             } else openUPIgateway(amount, wallet, order, token);
           });
-          if (status !== "Success" && status !== "refused") ordering.release();
           scope.overlay.hide();
+          return status;
         });
       });
 

@@ -2,7 +2,7 @@ import "./funding.css";
 import type { Role, Scope } from "../app/scope";
 import { todayDateText } from "../net/dates";
 import { field } from "../net/reply";
-import { statusReply } from "../net/status-reply";
+import { handleStatus, reading } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
 import { readAmount } from "../net/amount";
 import { firstFailure } from "../net/checks";
@@ -37,6 +37,10 @@ const SELECT_PAYEE = "Select Request To";
 const SELECT_METHOD = "Select Payment Method";
 const ACCOUNT_FIELDS = ["account_name", "account_no", "ifsc_code", "bank_name"] as const;
 
+// Every reply here is "___" tested and split on "_"; the auto-load ones send a refused session to login.
+const REPLY = reading();
+const AUTO_LOAD_REPLY = reading({ refuseTo: "login" });
+
 /** Where the "Auto Load" button leads for the modes the server offers, or null. */
 export function autoLoadRoute(modes: string): string | null {
   if (modes.includes(",")) return "auto_load_balance_payment_mode_selection";
@@ -66,7 +70,7 @@ function markup(role: PaymentRequestRole): string {
 
 /** The auto-load check: the "Auto Load" button shows when the server has auto-load switched on. */
 export function show_auto_load_button(scope: Scope, reply: string): void {
-  statusReply(scope, reply, "login", (fields) => {
+  handleStatus(scope, AUTO_LOAD_REPLY, reply, (fields) => {
     if (Number(field(fields, 1)) === 1) scope.req("#load_balance").hidden = false;
   });
 }
@@ -79,8 +83,6 @@ export function paymentRequest(roleName: Role): ScreenContent {
       const overlay = new LoadOverlay(scope);
       const input = (id: string) => scope.req<HTMLInputElement | HTMLSelectElement>(`#${id}`);
       const value = (id: string) => input(id).value;
-      // A saved request is never sent twice: the latch stays held until the screen reopens.
-      const sending = scope.latch();
 
       input("txn_date").value = todayDateText();
       scope.post(AUTO_LOAD_CHECK, [], (reply) => {
@@ -88,23 +90,25 @@ export function paymentRequest(roleName: Role): ScreenContent {
         overlay.end();
       });
 
+      // Only the reply for the payee chosen now fills the account fields.
+      const payees = scope.lookup(REPLY, () => [value("request_to")]);
       scope.on(input("request_to"), "change", () => {
         overlay.busy();
         // The fields name the payee's account only once its look-up has succeeded, never an earlier payee's.
         for (const id of ACCOUNT_FIELDS) input(id).value = "";
-        scope.post(role.lookup, [["request_to", value("request_to")]], (reply) => {
-          statusReply(scope, reply, "index", (fields) => {
+        payees.send(role.lookup, [["request_to", value("request_to")]], (reply) => {
+          handleStatus(scope, REPLY, reply, (fields) => {
             input("account_no").value = field(fields, 1);
             input("bank_name").value = field(fields, 2);
             input("account_name").value = field(fields, 3);
             input("ifsc_code").value = field(fields, 4);
           });
-          scope.overlay.hide();
         });
       });
 
-      scope.on(scope.req("#submit"), "click", () => {
-        if (sending.held) return;
+      // A saved request is never sent twice: only an "Error" allows another.
+      const sending = scope.submission("money");
+      sending.onClick(scope.req("#submit"), () => {
         overlay.busy();
         const failure = firstFailure([
           [value("request_to") === SELECT_PAYEE, "Select Request To"],
@@ -118,7 +122,6 @@ export function paymentRequest(roleName: Role): ScreenContent {
           scope.overlay.hide();
           return scope.popup("error", "Error", failure);
         }
-        sending.take();
         const names = [
           "request_to",
           "account_name",
@@ -131,16 +134,16 @@ export function paymentRequest(roleName: Role): ScreenContent {
           "payment_for",
           "txn_date",
         ];
-        scope.post(
+        sending.send(
           role.submit,
           names.map((name) => [name, value(name)] as const),
           (reply) => {
-            const status = statusReply(scope, reply, "index", (fields) => {
+            const status = handleStatus(scope, REPLY, reply, (fields) => {
               scope.popup("success", "Success", field(fields, 1));
               scope.after(REOPEN_DELAY_MS, () => scope.open("payment_request"));
             });
-            if (status !== "Success" && status !== "refused") sending.release();
             scope.overlay.hide();
+            return status;
           },
         );
       });
@@ -148,7 +151,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
       scope.on(scope.req("#auto_load"), "click", () => {
         overlay.busy();
         scope.post(AUTO_LOAD_METHODS, [], (reply) => {
-          statusReply(scope, reply, "login", (fields) => {
+          handleStatus(scope, AUTO_LOAD_REPLY, reply, (fields) => {
             const route = autoLoadRoute(field(fields, 2));
             if (route) scope.open(route);
           });

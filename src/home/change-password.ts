@@ -1,8 +1,8 @@
 import type { Role } from "../app/scope";
-import { tripleTest } from "../net/reply";
+import { field } from "../net/reply";
+import { handleStatus, reading } from "../net/status-reply";
 import { toggleIcon } from "../ui/password-toggle";
 import type { ScreenContent } from "../frame/row";
-import { popupStatus } from "../ui/forms";
 
 export const REOPEN_DELAY_MS = 2000;
 
@@ -75,13 +75,11 @@ export function changePassword(role: Role): ScreenContent {
             ["conf_pass", confPass],
           ],
           (reply) => {
-            const result = tripleTest(reply);
-            if (result.kind === "refused") {
-              scope.refuse(result.message, "index");
-            } else if (result.kind === "passed" && popupStatus(scope, reply) === "Success") {
+            handleStatus(scope, reading(), reply, (fields) => {
+              scope.popup("success", "Success", field(fields, 1));
               // Reopened afresh so the three inputs start empty; the session is untouched.
               scope.after(REOPEN_DELAY_MS, () => scope.open("change_password"));
-            }
+            });
             scope.overlay.hide();
           },
         );

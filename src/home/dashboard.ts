@@ -1,5 +1,6 @@
 import type { Role, Scope } from "../app/scope";
-import { field, split, tripleTest } from "../net/reply";
+import { field, split } from "../net/reply";
+import { FRAGMENT, readReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import { Carousel } from "../ui/carousel";
 import { CHAT_LINK_MARKUP, fillChatLink, HOME_GREETING } from "../ui/chat-link";
@@ -70,11 +71,12 @@ function tileGrid(tiles: readonly HomeTile[]): string {
   return `<nav class="tile-grid">${cells}</nav>`;
 }
 
+/** The home screens' replies: read whole behind the "___" test, a refused session to login. */
+const HOME_REPLY = { ...FRAGMENT, refuseTo: "login" } as const;
+
 /** A wallet figure: field 1 of the reply, as text; a reply without "_" leaves it as it was. */
 function show_wallet_figure(scope: Scope, selector: string, reply: string): void {
-  const result = tripleTest(reply);
-  if (result.kind === "refused") scope.refuse(result.message, "login");
-  else if (result.kind === "passed" && reply.includes("_"))
+  if (readReply(scope, HOME_REPLY, reply).kind === "fragment" && reply.includes("_"))
     setText(scope.el(selector), field(split(reply, "_"), 1));
 }
 
@@ -84,9 +86,7 @@ export const show_utility_balance = (scope: Scope, reply: string) =>
   show_wallet_figure(scope, ".uc_balance", reply);
 
 export function show_user_info(scope: Scope, reply: string): void {
-  const result = tripleTest(reply);
-  if (result.kind === "refused") return scope.refuse(result.message, "login");
-  if (result.kind === "dropped") return;
+  if (readReply(scope, HOME_REPLY, reply).kind !== "fragment") return;
   const fields = split(reply, "_");
   setText(scope.el("#user_info"), `${field(fields, 0)} (${field(fields, 1)})`);
   fillChatLink(scope.el<HTMLAnchorElement>("#whchat"), HOME_GREETING);
@@ -117,9 +117,7 @@ function slideElement(slide: Slide, number: number): HTMLElement {
 }
 
 export function show_slider_images(scope: Scope, carousel: Carousel, reply: string): void {
-  const result = tripleTest(reply);
-  if (result.kind === "refused") return scope.refuse(result.message, "login");
-  if (result.kind === "dropped") return;
+  if (readReply(scope, HOME_REPLY, reply).kind !== "fragment") return;
   let slides: unknown;
   try {
     slides = JSON.parse(reply.trim());

@@ -1,5 +1,5 @@
 import { REFUSAL_DELAY_MS, type Role } from "../app/scope";
-import { doubleTest, tripleTest } from "../net/reply";
+import { FRAGMENT_OR_ERROR, handleStatus } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";
 
@@ -14,19 +14,10 @@ export function latestNews(role: Role): ScreenContent {
     markup: `<div id="cart-wrap" class="cart-wrap news-list"></div>`,
     load(scope) {
       scope.post(NEWS_PATH[role], [], (reply) => {
-        const session = tripleTest(reply);
-        if (session.kind === "refused") {
-          scope.refuse(session.message, "index");
-        } else if (session.kind === "passed") {
-          // Any "__", even inside the markup, makes the reply a news error.
-          const news = doubleTest(reply);
-          if (news.kind === "error") {
-            scope.popup("error", "Error", news.message);
-            scope.after(REFUSAL_DELAY_MS, () => scope.open("dashboard"));
-          } else {
-            setMarkup(scope.el("#cart-wrap"), reply);
-          }
-        }
+        // Any "__", even inside the markup, makes the reply a news error.
+        const news = handleStatus(scope, FRAGMENT_OR_ERROR, reply);
+        if (news.kind === "failure") scope.after(REFUSAL_DELAY_MS, () => scope.open("dashboard"));
+        else if (news.kind === "fragment") setMarkup(scope.el("#cart-wrap"), reply);
         // The news reply is the one that ends the load overlay.
         scope.overlay.hide();
       });

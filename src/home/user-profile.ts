@@ -1,5 +1,5 @@
 import type { Role } from "../app/scope";
-import { tripleTest } from "../net/reply";
+import { FRAGMENT, readReply } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";
 
@@ -14,10 +14,8 @@ export function userProfile(role: Role): ScreenContent {
     markup: `<div id="cart-wrap" class="cart-wrap"><ul id="cart-table" class="cart-table shipping"></ul></div>`,
     load(scope) {
       scope.post(PROFILE_PATH[role], [], (reply) => {
-        const result = tripleTest(reply);
-        if (result.kind === "refused") scope.refuse(result.message, "index");
         // No "__" test here: the profile endpoint has no fragment error, so "__" is just markup.
-        else if (result.kind === "passed") setMarkup(scope.el("#cart-table"), reply);
+        if (readReply(scope, FRAGMENT, reply).kind === "fragment") setMarkup(scope.el("#cart-table"), reply);
         // The profile reply is the one that ends the load overlay.
         scope.overlay.hide();
       });

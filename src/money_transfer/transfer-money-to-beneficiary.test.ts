@@ -88,7 +88,7 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
       const setItem = vi.spyOn(AppStorage, "set");
       await app.answer(P.validate, reply);
       const order = setItem.mock.calls.map(([key]) => key);
-      expect(order).toEqual([...HANDOVER_ORDER, "transaction_for"]);
+      expect(order).toEqual([...HANDOVER_ORDER, "transaction_for", "transfer_beneficiary_id"]);
       expect(app.store).toMatchObject({ ...HANDOVER, bank_id: "9", transaction_type: value });
       expect(app.popup).toBeNull();
       await app.advance(99);

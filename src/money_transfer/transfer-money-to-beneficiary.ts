@@ -30,7 +30,9 @@ export const transferMoneyToBeneficiary: ScreenContent = {
     requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: false });
     scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
 
-    scope.on(scope.req("#transfer"), "click", () => {
+    // The amount check moves no money: a reply it cannot read allows another try.
+    const validating = scope.submission("check");
+    validating.onClick(scope.req("#transfer"), () => {
       // Captured at the tap; only the bank id is read when the reply arrives.
       const shown = {
         beneficiary_name: valueOf(scope, "#beneficiary_name"),
@@ -52,9 +54,10 @@ export const transferMoneyToBeneficiary: ScreenContent = {
           ["transaction_for", MONEY_TRANSFER],
         ],
         () => {
-          writeHandover({ ...shown, bank_id: valueOf(scope, "#bank_id") });
+          writeHandover({ ...shown, bank_id: valueOf(scope, "#bank_id") }, beneficiaryId);
           scope.after(NEXT_STEP_MS, () => scope.open("transfer_money_to_beneficiary_confirm"));
         },
+        validating,
       );
     });
 

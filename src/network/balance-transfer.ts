@@ -1,7 +1,8 @@
-import type { Latch, Scope } from "../app/scope";
+import type { Scope } from "../app/scope";
+import type { Submission } from "../app/submission";
 import type { Field } from "../net/request";
 import { field } from "../net/reply";
-import { statusReply } from "../net/status-reply";
+import { handleStatus, reading } from "../net/status-reply";
 import { fill_received_balance } from "../frame/fragments";
 import type { ScreenContent } from "../frame/row";
 import { setText } from "../ui/dom";
@@ -70,20 +71,26 @@ const MARKUP = `
   </div>`;
 
 /**
- * Sends a transfer or an approval whose latch is taken: "Error" shows why and allows another try;
- * "Success" clears the hand-over and opens the list 100 ms later. Any other reply leaves it unknown
- * whether the balance moved, so the latch stays held and this screen sends no second one.
+ * Sends a transfer or an approval through the button's submission: "Error" shows why and allows another
+ * try; "Success" clears the hand-over and opens the list 100 ms later. Any other reply leaves it unknown
+ * whether the balance moved, so the button stays held and this screen sends no second one.
  */
-export function sendTransfer(scope: Scope, latch: Latch, path: string, fields: Field[], list: string): void {
+export function sendTransfer(
+  scope: Scope,
+  submission: Submission,
+  path: string,
+  fields: Field[],
+  list: string,
+): void {
   scope.overlay.show();
-  scope.post(path, fields, (reply) => {
-    const status = statusReply(scope, reply, "index", (parts) => {
+  submission.send(path, fields, (reply) => {
+    const status = handleStatus(scope, reading(), reply, (parts) => {
       scope.popup("success", "Success", field(parts, 1));
       removeSelection(TransferSelection);
       scope.after(BACK_TO_LIST_MS, () => scope.open(list));
     });
-    if (status === "failed") latch.release();
     scope.overlay.hide();
+    return status;
   });
 }
 
@@ -103,8 +110,8 @@ export function transferForm(form: TransferForm): ScreenContent {
         fill_received_balance(scope, reply),
       );
 
-      const latch = scope.latch();
-      scope.on(scope.req("#transfer_balance"), "click", () => {
+      const transferring = scope.submission("money");
+      transferring.onClick(scope.req("#transfer_balance"), () => {
         const amount = scope.req<HTMLInputElement>("#transfer_amount").value;
         const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
         const retailerId = stored(TransferSelection.id);
@@ -112,10 +119,9 @@ export function transferForm(form: TransferForm): ScreenContent {
         if (failure) return scope.popup("error", "Error", failure);
         // Opened without a chosen retailer (again after a transfer): there is no one to send to.
         if (retailerId === "") return scope.popup("error", "Error", "Invalid Retailer Details");
-        if (!latch.take()) return;
         sendTransfer(
           scope,
-          latch,
+          transferring,
           form.transferPath,
           [
             ["transfer_amount", amount],

@@ -1,5 +1,5 @@
 import { field } from "../net/reply";
-import { statusReply } from "../net/status-reply";
+import { handleStatus, reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { setText } from "../ui/dom";
@@ -23,6 +23,8 @@ export const DECISION_PATH = "ajax/distributor/ajax_transfer_balance_on_payment_
 
 const REQUEST_ID = "request_id";
 const DISTRIBUTOR_BALANCE = TransferSelection.fields[3];
+/** The details know no failure: an "Error" shows nothing either. */
+const DETAILS_REPLY = reading({ failures: [] });
 
 /** `distributor/payment_approval`: the server's list; an entry calls `transfer_balance` with its request id. */
 export const paymentApproval: ScreenContent = {
@@ -56,38 +58,32 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
     markCaption(scope);
     const amount = scope.req<HTMLInputElement>("#transfer_amount");
 
-    scope.post(DETAILS_PATH, [[REQUEST_ID, stored(REQUEST_ID)]], (reply) => {
+    // Read once: the decision goes for the request whose details are shown.
+    const requestId = stored(REQUEST_ID);
+    scope.post(DETAILS_PATH, [[REQUEST_ID, requestId]], (reply) => {
       // Any reply but "Success", an "Error" too, shows nothing.
-      statusReply(
-        scope,
-        reply,
-        "index",
-        (fields) => {
-          // Every detail is a value the retailer or the server typed: shown as text.
-          showDistributorBalance(scope, "Available Balance: ", ` ${field(fields, 5)}`);
-          setText(scope.req("#retailer_info"), field(fields, 1));
-          setText(scope.req("#user_balance"), field(fields, 2));
-          setText(scope.req("#txn_id"), field(fields, 3));
-          setText(scope.req("#payment_for"), field(fields, 4));
-          AppStorage.set(DISTRIBUTOR_BALANCE, field(fields, 5));
-          amount.value = field(fields, 2);
-        },
-        [],
-      );
+      handleStatus(scope, DETAILS_REPLY, reply, (fields) => {
+        // Every detail is a value the retailer or the server typed: shown as text.
+        showDistributorBalance(scope, "Available Balance: ", ` ${field(fields, 5)}`);
+        setText(scope.req("#retailer_info"), field(fields, 1));
+        setText(scope.req("#user_balance"), field(fields, 2));
+        setText(scope.req("#txn_id"), field(fields, 3));
+        setText(scope.req("#payment_for"), field(fields, 4));
+        AppStorage.set(DISTRIBUTOR_BALANCE, field(fields, 5));
+        amount.value = field(fields, 2);
+      });
       scope.overlay.hide();
     });
 
-    const latch = scope.latch();
-    scope.on(scope.req("#transfer_balance"), "click", () => {
+    const deciding = scope.submission("money");
+    deciding.onClick(scope.req("#transfer_balance"), () => {
       const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
       const status = scope.req<HTMLSelectElement>("#status_value").value;
-      const requestId = stored(REQUEST_ID);
       const failure = amountFailure(amount.value, stored(DISTRIBUTOR_BALANCE));
       if (failure) return scope.popup("error", "Error", failure);
-      if (!latch.take()) return;
       sendTransfer(
         scope,
-        latch,
+        deciding,
         DECISION_PATH,
         [
           ["transfer_amount", amount.value],

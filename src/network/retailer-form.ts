@@ -1,7 +1,7 @@
 import { REFUSAL_DELAY_MS, type Scope } from "../app/scope";
 import type { Field } from "../net/request";
 import { field } from "../net/reply";
-import { statusReply } from "../net/status-reply";
+import { handleStatus, reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { emailValue } from "../ui/forms";
@@ -91,18 +91,21 @@ function retailerForm(v: FormVariant, onSaved: (scope: Scope) => void, extra: ()
   return {
     markup: () => markup(v),
     load(scope) {
-      scope.on(scope.req(`#${v.button}`), "click", () => {
+      // One registration (or correction) per visit: only an "Error" allows another.
+      const saving = scope.submission("money");
+      saving.onClick(scope.req(`#${v.button}`), () => {
         const values = readValues(scope, v);
         const failure = checkRetailer(values);
         if (failure) return scope.popup("error", "Error", failure);
 
         scope.overlay.show();
-        scope.post(v.path, [...Object.entries(values), ...extra()], (reply) => {
-          statusReply(scope, reply, "index", (fields) => {
+        saving.send(v.path, [...Object.entries(values), ...extra()], (reply) => {
+          const status = handleStatus(scope, reading(), reply, (fields) => {
             scope.popup("success", "Success", field(fields, 1));
             onSaved(scope);
           });
           scope.overlay.hide();
+          return status;
         });
       });
     },

@@ -1,6 +1,6 @@
 import { REFUSAL_DELAY_MS, type Scope } from "../app/scope";
-import { doubleTest, field, tripleTest } from "../net/reply";
-import { statusReply } from "../net/status-reply";
+import { field } from "../net/reply";
+import { handleStatus, reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import { show_fragment_or_error } from "../frame/fragments";
 import type { ScreenContent } from "../frame/row";
@@ -70,8 +70,7 @@ export const ENROL_PATH = "ajax/distributor/ajax_add_user_for_electricity.php";
  * and after a "__" error the screen named `errorOpens` opens 2000 ms later.
  */
 export function show_retailer_list(scope: Scope, reply: string, errorOpens = "dashboard"): void {
-  show_fragment_or_error(scope, reply);
-  if (tripleTest(reply).kind === "passed" && doubleTest(reply).kind === "error") {
+  if (show_fragment_or_error(scope, reply).kind === "failure") {
     scope.after(REFUSAL_DELAY_MS, () => scope.open(errorOpens));
   }
 }
@@ -87,21 +86,15 @@ function searchLines(mobile: string, name: string): string[] {
 function fetchById(scope: Scope, fetch: FetchById, id: string): void {
   scope.overlay.show();
   scope.post(fetch.path, [["retailer_id", id]], (reply) => {
-    statusReply(
-      scope,
-      reply,
-      "index",
-      (fields) => {
-        fetch.selection.fields.forEach((key, i) => {
-          const last = i === fetch.selection.fields.length - 1;
-          const value = last && fetch.lastTakesRest ? fields.slice(i + 1).join("_") : field(fields, i + 1);
-          AppStorage.set(key, value);
-        });
-        AppStorage.set(fetch.selection.id, id);
-        scope.after(FETCH_DELAY_MS, () => scope.open(fetch.next));
-      },
-      ["Failed"],
-    );
+    handleStatus(scope, reading({ failures: ["Failed"] }), reply, (fields) => {
+      fetch.selection.fields.forEach((key, i) => {
+        const last = i === fetch.selection.fields.length - 1;
+        const value = last && fetch.lastTakesRest ? fields.slice(i + 1).join("_") : field(fields, i + 1);
+        AppStorage.set(key, value);
+      });
+      AppStorage.set(fetch.selection.id, id);
+      scope.after(FETCH_DELAY_MS, () => scope.open(fetch.next));
+    });
     scope.overlay.hide();
   });
 }
@@ -111,16 +104,10 @@ function enrol(scope: Scope, id: string): void {
   scope.overlay.show();
   scope.post(ENROL_PATH, [["retailer_id", id]], (reply) => {
     // The distributor is told why the retailer was not enrolled; the list stays.
-    statusReply(
-      scope,
-      reply,
-      "index",
-      (fields) => {
-        scope.popup("success", "Success", field(fields, 1));
-        scope.after(ENROLLED_DELAY_MS, () => scope.open("distributor/transfer_utility_balance"));
-      },
-      ["Error", "Failed"],
-    );
+    handleStatus(scope, reading({ failures: ["Error", "Failed"] }), reply, (fields) => {
+      scope.popup("success", "Success", field(fields, 1));
+      scope.after(ENROLLED_DELAY_MS, () => scope.open("distributor/transfer_utility_balance"));
+    });
     scope.overlay.hide();
   });
 }

@@ -1,8 +1,7 @@
 import type { Scope } from "../app/scope";
-import { tripleTest } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
 import { fadeOut } from "../ui/fade";
-import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
+import { attachDetection, BILL_IDS, BILL_REPLY, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
 import { continuePayment, type PaymentPair } from "./payment-flow";
 import { BROADBAND, CABLE_TV, FASTAG, GAS, GOOGLE_PLAY, INSURANCE, LAND_LINE, WATER } from "./payments";
@@ -104,24 +103,20 @@ function attachLookups(
   const panel = scope.req("#offer_panel");
   attachDetection(scope, lookups.detection, consumer);
 
-  // "Fetch Consumer Info" tests nothing before it asks.
+  // "Fetch Consumer Info" tests nothing before it asks; the bill shown is the one in the form.
+  const bills = scope.lookup(BILL_REPLY, () => [consumer.value, select.value]);
   scope.on(scope.req("#fetch_bill"), "click", () => {
     scope.overlay.show();
     fadeOut(scope, panel);
-    scope.post(
+    bills.send(
       lookups.consumer,
       [
         ["consumer_no", consumer.value],
         ["operator_name", select.value],
       ],
       (reply) => {
-        const result = tripleTest(reply);
-        if (result.kind === "refused") scope.refuse(result.message, "index");
-        else if (result.kind === "passed") {
-          const bill = readBill(scope, reply, service.billAmount);
-          if (bill) showBill(scope, bill);
-        }
-        scope.overlay.hide();
+        const bill = readBill(scope, reply, service.billAmount);
+        if (bill) showBill(scope, bill);
       },
     );
   });
@@ -148,9 +143,9 @@ export function utilityBillEntry(service: BillService): ScreenContent {
       if (service.number === "vehicle") keepCapitals(scope, number);
       if (service.lookups) attachLookups(scope, service, service.lookups, number);
 
-      const latch = scope.latch();
-      scope.on(scope.req("#process_recharge"), "click", () => {
-        continuePayment(scope, service.pair, latch, {
+      const validating = scope.submission("check");
+      validating.onClick(scope.req("#process_recharge"), () => {
+        continuePayment(scope, service.pair, validating, {
           [numberKey]: number.value,
           operator_name: service.lookups
             ? scope.req<HTMLSelectElement>("#operator_name").value

@@ -1,6 +1,8 @@
-import { field, split } from "../net/reply";
+import { field } from "../net/reply";
+import { readStatus } from "../net/status-reply";
 import { emailValue, enterPresses, ErrorLine } from "../ui/forms";
 import type { RootContent } from "./root-screen";
+import { PRE_SIGN_IN } from "./sign-in";
 
 export const forgotPasswordScreen: RootContent = {
   markup: `
@@ -31,10 +33,9 @@ export const forgotPasswordScreen: RootContent = {
         "ajax/ajax_forgot_password.php",
         [["email_id", address]],
         (reply) => {
-          const fields = split(reply, "_");
-          const status = field(fields, 0);
-          if (status === "Error") line.error(field(fields, 1));
-          else if (status === "Success") line.progress(field(fields, 1));
+          const status = readStatus(reply, PRE_SIGN_IN);
+          if (status.kind === "failure") line.error(field(status.fields, 1));
+          else if (status.kind === "success") line.progress(field(status.fields, 1));
           scope.overlay.hide();
         },
         () => scope.overlay.hide(),

@@ -1,5 +1,5 @@
 import type { Role } from "../app/scope";
-import { field, split, tripleTest } from "../net/reply";
+import { reading, readReply } from "../net/status-reply";
 import type { RootContent } from "./root-screen";
 import { removeSession, ROLES } from "./session";
 
@@ -25,10 +25,10 @@ export function roleLogoutScreen(role: Role): RootContent {
     start(scope) {
       scope.overlay.show();
       scope.post(`ajax/${role}/ajax_user_logout.php`, [], (reply) => {
-        const result = tripleTest(reply);
+        const status = readReply(scope, reading(), reply);
         // A refusal leaves the overlay shown until index opens; every other reply fades it out.
-        if (result.kind === "refused") return scope.refuse(result.message, "index");
-        if (result.kind === "passed" && field(split(reply, "_"), 0) === "Success") {
+        if (status.kind === "refused") return;
+        if (status.kind === "success") {
           removeSession(role);
           scope.after(LOGOUT_DELAY_MS[role], () => scope.open("index"));
         }

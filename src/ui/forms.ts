@@ -1,6 +1,4 @@
-import { field, split } from "../net/reply";
 import type { Lifetime } from "./lifetime";
-import type { showPopup } from "./popup";
 
 // Shared bits of the forms: the pre-sign-in forms' error line, the keyboard behaviour of fields, the
 // e-mail value and the status popup.
@@ -69,13 +67,4 @@ export function limitTyping(scope: Lifetime, input: HTMLInputElement | null, max
 /** The value of an e-mail field: blanks and line breaks at either end dropped. */
 export function emailValue(input: HTMLInputElement | null): string {
   return (input?.value ?? "").replace(/^[\s]+|[\s]+$/g, "");
-}
-
-/** A "_"-joined status reply shown in a popup: "Error" as an error, "Success" as a success. Returns the status word. */
-export function popupStatus(scope: { popup: typeof showPopup }, reply: string): string {
-  const fields = split(reply, "_");
-  const status = field(fields, 0);
-  if (status === "Error") scope.popup("error", "Error", field(fields, 1));
-  else if (status === "Success") scope.popup("success", "Success", field(fields, 1));
-  return status;
 }
