@@ -19,6 +19,9 @@ function urlConfig(): Plugin {
   };
 }
 
+/** An origin as the page's policy may name it: scheme, host and port, nothing that could end a directive. */
+const POLICY_ORIGIN = /^https?:\/\/[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::\d{1,5})?$/i;
+
 /**
  * The server as the page's policy names it: its origin, or for a loopback server any port on that host
  * (test servers take ports of their own).
@@ -27,15 +30,36 @@ function serverSource(address: string): string {
   const url = new URL(address);
   if (url.hostname === "127.0.0.1" || url.hostname === "localhost")
     return `${url.protocol}//${url.hostname}:*`;
-  if (url.hostname.startsWith("[")) throw new Error(`the page policy cannot name the server "${address}"`);
+  if (!POLICY_ORIGIN.test(url.origin)) throw new Error(`the page policy cannot name the server "${address}"`);
   return url.origin;
+}
+
+/**
+ * Where the page may show images from beyond itself and data: the server, and the hosts named by
+ * TOLVARA_IMAGE_HOSTS (space-separated origins). Server markup can point an image anywhere, and the
+ * image's address carries whatever is put in it to that host.
+ */
+function imageSources(): string {
+  const hosts = (process.env.TOLVARA_IMAGE_HOSTS ?? "")
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((host) => host.replace(/\/$/, ""));
+  for (const host of hosts) {
+    if (!POLICY_ORIGIN.test(host)) {
+      throw new Error(`TOLVARA_IMAGE_HOSTS takes origins such as "https://images.example", got "${host}"`);
+    }
+  }
+  return [...new Set([serverSource(serverUrl()), ...hosts])].join(" ");
 }
 
 // The page's Content-Security-Policy names the server the build talks to.
 function contentPolicy(): Plugin {
   return {
     name: "content-policy",
-    transformIndexHtml: (html) => html.replaceAll("__SERVER_SOURCE__", serverSource(serverUrl())),
+    transformIndexHtml: (html) =>
+      html
+        .replaceAll("__SERVER_SOURCE__", serverSource(serverUrl()))
+        .replaceAll("__IMAGE_SOURCES__", imageSources()),
   };
 }
 

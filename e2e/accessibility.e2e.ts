@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { registeredScreens } from "./screens";
+import { registeredScreens } from "./registered-screens";
 import { BOTH_ROLES, expect, holdClock, passTime, seedSessions, test } from "./support";
 
 const SCREENS = await registeredScreens();

@@ -1,8 +1,18 @@
 // The page's Content-Security-Policy against every screen the app registers: opening each one, with its
 // requests answered and its timers run, reports no violation.
 import type { Page } from "@playwright/test";
-import { registeredScreens } from "./screens";
-import { BOTH_ROLES, expect, freshStart, startSignedInAs, test } from "./support";
+import { registeredScreens } from "./registered-screens";
+import {
+  BOTH_ROLES,
+  control,
+  expect,
+  freshStart,
+  RETAILER,
+  settle,
+  startSignedIn,
+  startSignedInAs,
+  test,
+} from "./support";
 
 interface Violation {
   screen: string;
@@ -125,3 +135,29 @@ for (let part = 0; part < PARTS; part++) {
     );
   });
 }
+
+test("server markup keeps its style attributes, and shows no image from a host outside the policy", async ({
+  page,
+  request,
+}) => {
+  await recordViolations(page);
+  await startSignedIn(page, request, RETAILER, "retailer");
+  const outside = "https://images.elsewhere.example/beacon.png";
+  await control(request, "once", {
+    path: "ajax/retailer/ajax_user_profile.php",
+    reply:
+      `<li id="styled" style="color: rgb(1, 2, 3)"><span>Name</span><strong>Asha</strong></li>` +
+      `<li><img id="own" src="demo/logo.svg" alt=""><img id="outside" src="${outside}?t=x" alt=""></li>`,
+  });
+  await page.goto("./#/retailer/user_profile");
+  await settle(page, "retailer/user_profile");
+
+  await expect(page.locator("#styled")).toHaveCSS("color", "rgb(1, 2, 3)");
+  await expect
+    .poll(() => page.locator("#own").evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__violations.map((v) => `${v.directive} ${v.blocked}`)))
+    .toEqual([`img-src ${outside}?t=x`]);
+  expect(await page.locator("#outside").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
+});

@@ -154,3 +154,43 @@ test("a new remitter registers with his code, adds a beneficiary and removes it 
   await settleAt(page, "retailer/send_money");
   await expect(page.locator(".links-wrap")).toHaveText("No Beneficiary Found");
 });
+
+test("Back to an older confirm screen pays the beneficiary it shows, not the one opened since", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await page.goto("./#/retailer/start_money_transfer");
+  await settleAt(page, "retailer/start_money_transfer");
+  await page.fill("#mobile_no", REMITTER);
+  await page.click("#search_remitter");
+  await settleAt(page, "retailer/send_money");
+  const transferTo = (name: string) =>
+    page.locator(".links-wrap .beneficiary-entry", { hasText: name }).locator(".beneficiary-transfer");
+
+  await transferTo("Lakshmi Kumar").click();
+  await settleAt(page, "retailer/transfer_money_to_beneficiary");
+  await passTimeUntil(
+    page,
+    async () => (await page.locator("#beneficiary_name").inputValue()) === "Lakshmi Kumar",
+    "Lakshmi's details",
+  );
+  await page.fill("#transfer_amount", "500");
+  await page.click("#transfer");
+  await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+  await page.click(".header-back");
+  await settleAt(page, "retailer/send_money");
+
+  // Opening Suresh's transfer screen stores his id as the beneficiary being paid.
+  await transferTo("Suresh Kumar").click();
+  await settleAt(page, "retailer/transfer_money_to_beneficiary");
+  await page.goBack();
+  await settleAt(page, "retailer/send_money");
+  await page.goBack();
+  await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+  await expect(page.locator("#beneficiary_name")).toHaveValue("Lakshmi Kumar");
+
+  await page.click("#transfer");
+  await expect(page.locator(".swal2-title")).toHaveText("Please Wait...");
+  expect(await popupText(page)).toMatch(/^IMPS transfer of Rs 500\.00 to Lakshmi Kumar successful/);
+});

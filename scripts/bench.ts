@@ -1,21 +1,69 @@
 // npm run bench: what the client costs on a slow phone. Builds dist/, starts the stand-in server, and in
 // Chromium with the CPU slowed 4x measures every screen's opening against the least the same work can
 // cost, the cold start, the heap over many navigations, what a left screen leaves behind, and the bytes.
-// Prints one table with each figure beside its budget and ends with the budgets that fail.
+// Says as it goes where it is and about how long is left; prints one table with each figure beside its
+// budget and ends with the budgets that fail.
 import { execSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
 import { chromium, devices, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { createStandIn } from "../server/app.ts";
 import { ensureChromium } from "./chromium.mjs";
 
+// `npm run bench -- help dashboard` times only the screens whose names hold one of the words; `--quick`
+// takes fewer openings and cold starts, for a look rather than a verdict.
+const { values: options, positionals: only } = parseArgs({
+  options: { quick: { type: "boolean", default: false } },
+  allowPositionals: true,
+});
+
 const CPU_SLOWDOWN = 4;
-// Even counts: each side goes first in exactly half of them (see `inTurns`).
-const OPENINGS = 42;
-// Cold starts swing more from run to run than openings do.
-const COLD_STARTS = 42;
+// Even counts: each side goes first in exactly half of them (see `inTurns`). Cold starts swing more from
+// run to run than openings do. The README says what a quick run's figures are good for.
+const FULL = { openings: 42, coldStarts: 42 };
+const QUICK = { openings: 10, coldStarts: 10 };
+const run = options.quick ? QUICK : FULL;
+const { openings: OPENINGS, coldStarts: COLD_STARTS } = run;
 const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
+
+/**
+ * Seconds of work as measured on this project's machine: each screen's settling and each of its
+ * openings, one cold start of each side, the heap figure's navigations. They give the first estimate of
+ * a run; after that its own pace scales them.
+ */
+const PACE = { screen: 0.4, opening: 0.11, coldStart: 0.65, heap: 7 };
+const screenSeconds = (openings: number) => PACE.screen + openings * PACE.opening;
+const runSeconds = (screens: number, counts: typeof FULL) =>
+  screens * screenSeconds(counts.openings) + counts.coldStarts * PACE.coldStart + PACE.heap;
+
+/** Prints where the run is, with the time left at the pace it has gone so far. */
+class Progress {
+  private readonly started = performance.now();
+  private estimatedDone = 0;
+
+  constructor(private readonly estimatedTotal: number) {}
+
+  /** How much slower (or faster) than the estimate the run has gone so far. */
+  get pace(): number {
+    return (performance.now() - this.started) / 1000 / this.estimatedDone;
+  }
+
+  /** Marks work done that the estimate put at `seconds`, and says so with `line`. */
+  done(seconds: number, line: string): void {
+    this.estimatedDone += seconds;
+    const spent = (performance.now() - this.started) / 1000;
+    const left = (this.estimatedTotal - this.estimatedDone) * this.pace;
+    console.log(`${line}  (${duration(spent)} in, about ${duration(left)} left)`);
+  }
+}
+
+function duration(seconds: number): string {
+  if (seconds < 60) return `${Math.round(seconds)} s`;
+  const whole = Math.round(seconds);
+  return `${Math.floor(whole / 60)} min ${String(whole % 60).padStart(2, "0")} s`;
+}
 
 interface Row {
   figure: string;
@@ -121,9 +169,16 @@ const names: string[] = await page.evaluate(
   () => (window as unknown as { __tolvara_live?: () => { screens: string[] } }).__tolvara_live!().screens,
 );
 const framed = names.filter((n) => n.includes("/") && !n.endsWith("/logout"));
-// `npm run bench -- help dashboard` times only the screens whose names hold one of the words.
-const only = process.argv.slice(2);
 const timed = only.length ? framed.filter((n) => only.some((w) => n.includes(w))) : framed;
+
+const extent = (screens: number, counts: typeof FULL) =>
+  `${screens} screens x ${counts.openings} openings, ${counts.coldStarts} cold starts of each side`;
+console.log(
+  `A full run (${extent(framed.length, FULL)}) takes about ${duration(runSeconds(framed.length, FULL))} ` +
+    `on this project's machine; this one (${extent(timed.length, run)}) about ` +
+    `${duration(runSeconds(timed.length, run))}. The time left follows this run's own pace.`,
+);
+const progress = new Progress(runSeconds(timed.length, run));
 await throttle(cdp, CPU_SLOWDOWN);
 
 // Between openings the replies of the last one arrive and the garbage goes, so that neither lands
@@ -136,7 +191,7 @@ async function settle(): Promise<void> {
   await cdp.send("HeapProfiler.collectGarbage");
 }
 
-for (const name of timed) {
+for (const [index, name] of timed.entries()) {
   await settle();
   const app: number[] = [];
   const raw: number[] = [];
@@ -218,6 +273,11 @@ for (const name of timed) {
     `<= ${BUDGET.open}x`,
     ratio <= BUDGET.open,
   );
+  progress.done(screenSeconds(OPENINGS), `openings ${index + 1}/${timed.length} ${name}`);
+  if (index === 0) {
+    const full = runSeconds(framed.length, FULL) * progress.pace;
+    console.log(`At this pace a full run takes about ${duration(full)}.`);
+  }
 }
 await throttle(cdp, 1);
 
@@ -265,6 +325,7 @@ async function heapAfter(count: number): Promise<number> {
 }
 const heap100 = await heapAfter(100);
 const heap1000 = await heapAfter(900);
+progress.done(PACE.heap, "heap: 1000 navigations");
 const growth = (heap1000 - heap100) / 2 ** 20;
 add(
   "heap after 1000 navigations vs after 100",
@@ -313,6 +374,7 @@ for (let i = 0; i < COLD_STARTS; i++) {
   if (i % 2) coldStatic.push(await firstPaint(`${address}bench-static.html`));
   coldApp.push(await firstPaint(`${address}#/login`));
   if (!(i % 2)) coldStatic.push(await firstPaint(`${address}bench-static.html`));
+  progress.done(PACE.coldStart, `cold starts ${i + 1}/${COLD_STARTS}`);
 }
 // The app goes first on even starts.
 const coldAppTime = inTurns(coldApp, true);
@@ -355,7 +417,9 @@ add(
 const width = Math.max(...rows.map((r) => r.figure.length));
 const valueWidth = Math.max(...rows.map((r) => r.value.length));
 console.log(
-  `\nCPU slowed ${CPU_SLOWDOWN}x (heap and leftovers unthrottled), ${OPENINGS} openings of each screen, ${COLD_STARTS} cold starts of each side\n`,
+  `\nCPU slowed ${CPU_SLOWDOWN}x (heap and leftovers unthrottled), ${OPENINGS} openings of each screen, ${COLD_STARTS} cold starts of each side` +
+    (options.quick ? " (a quick run: see the README for what its figures are good for)" : "") +
+    "\n",
 );
 for (const r of rows) {
   const verdict = r.pass === null ? "" : r.pass ? "pass" : "FAIL";

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import http from "node:http";
+import net from "node:net";
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createStandIn, type StandIn } from "./app.ts";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { createStandIn, REQUEST_TIMEOUT_MS, type StandIn } from "./app.ts";
 import { Controls, isLoopback, LOG_LIMIT } from "./controls.ts";
 
 let tmp: string;
@@ -310,17 +311,24 @@ describe("controls and browser pages", () => {
   const page = { Origin: "https://elsewhere.example" };
 
   it("refuse a POST a page may send without asking first, and queue nothing", async () => {
+    // A page from elsewhere is refused by its origin; one of this server's own by the JSON-only rule.
+    const own = { Origin: `http://127.0.0.1:${port}` };
     for (const type of [
       "text/plain",
       "application/x-www-form-urlencoded",
       "multipart/form-data; boundary=x",
     ]) {
-      const answer = await send("POST", "/__control/once", JSON.stringify(queued), {
-        ...page,
-        "Content-Type": type,
-      });
-      expect(answer.status).toBe(415);
-      expect(answer.headers["access-control-allow-origin"]).toBeUndefined();
+      for (const [from, status] of [
+        [page, 403],
+        [own, 415],
+      ] as const) {
+        const answer = await send("POST", "/__control/once", JSON.stringify(queued), {
+          ...from,
+          "Content-Type": type,
+        });
+        expect(answer.status).toBe(status);
+        expect(answer.headers["access-control-allow-origin"]).toBeUndefined();
+      }
     }
     expect((await send("POST", "/__control/reset", "")).status).toBe(415);
     expect((await send("POST", scroll, "token=x")).body).not.toBe("Error___Queued");
@@ -336,7 +344,7 @@ describe("controls and browser pages", () => {
     });
     expect(preflight.status).toBe(403);
     const log = await send("GET", "/__control/log", undefined, page);
-    expect(log.status).toBe(200);
+    expect(log.status).toBe(403);
     for (const answer of [preflight, log, await control("reset", {})]) {
       expect(Object.keys(answer.headers).filter((h) => h.startsWith("access-control-"))).toEqual([]);
     }
@@ -359,5 +367,71 @@ describe("controls and browser pages", () => {
     const headers = { ...JSON_TYPE, Host: host };
     expect((await send("GET", "/__control/log", undefined, { Host: host })).status).toBe(status);
     expect((await send("POST", "/__control/once", JSON.stringify(queued), headers)).status).toBe(status);
+  });
+});
+
+describe("as a service", () => {
+  const login = "/android_v2.7/ajax/ajax_user_login.php";
+  const signIn = "mob_no=9876543210&user_pass=retail123";
+
+  it.each(["constructor", "__proto__", "toString", "hasOwnProperty", "valueOf", "ajax/constructor"])(
+    "answers the inherited name %s as an unknown endpoint, at once and delayed",
+    async (name) => {
+      for (const delayed of [false, true]) {
+        if (delayed) await control("delay", { path: name, ms: 10 });
+        expect(await send("POST", `/android_v2.7/${name}`, "token=x")).toMatchObject({
+          status: 404,
+          body: "Unknown endpoint\n",
+        });
+      }
+    },
+  );
+
+  it("answers 500 for a handler that throws on a delayed answer, and goes on serving", async () => {
+    vi.spyOn(standIn.state, "byMobile").mockImplementation(() => {
+      throw new Error("broken handler");
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await control("delay", { path: "ajax/ajax_user_login.php", ms: 10 });
+    expect(await send("POST", login, signIn)).toMatchObject({ status: 500, body: "Internal error\n" });
+    vi.mocked(standIn.state.byMobile).mockRestore();
+    expect((await send("POST", login, signIn)).body).toMatch(/^Success_/);
+  });
+
+  it("answers a body shorter than its Content-Length within seconds, while a delayed answer may take longer", async () => {
+    const started = Date.now();
+    await control("delay", { path: "ajax/ajax_user_login.php", ms: REQUEST_TIMEOUT_MS + 500 });
+    const delayed = send("POST", login, signIn);
+
+    const socket = net.connect(port, "127.0.0.1");
+    socket.write(
+      `POST ${login} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\n` +
+        "Content-Length: 100\r\n\r\nmob_no=98",
+    );
+    let answer = "";
+    socket.on("data", (chunk: Buffer) => (answer += chunk.toString("latin1")));
+    await new Promise((resolve) => socket.on("close", resolve));
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS + 1500);
+
+    expect((await delayed).body).toMatch(/^Success_/);
+  }, 15_000);
+
+  it.each([
+    { from: "another site", origin: () => "https://elsewhere.example", status: 403 },
+    { from: "an opaque origin", origin: () => "null", status: 403 },
+    { from: "another port", origin: () => "http://127.0.0.1:1", status: 403 },
+    { from: "another name of this machine", origin: () => `http://localhost:${port}`, status: 403 },
+    { from: "this server", origin: () => `http://127.0.0.1:${port}`, status: 200 },
+    { from: "no page", origin: () => undefined, status: 200 },
+  ])("takes controls from $from: $status", async ({ origin, status }) => {
+    const from = origin();
+    const headers: Record<string, string> = from === undefined ? {} : { Origin: from };
+    const queued = { path: "ajax/ajax_scroll_message.php", reply: "Error___Queued" };
+    expect((await send("GET", "/__control/log", undefined, headers)).status).toBe(status);
+    const once = await send("POST", "/__control/once", JSON.stringify(queued), { ...JSON_TYPE, ...headers });
+    expect(once.status).toBe(status);
+    const reply = await send("POST", "/android_v2.7/ajax/ajax_scroll_message.php", "token=x");
+    expect(reply.body === "Error___Queued").toBe(status === 200);
   });
 });

@@ -12,6 +12,8 @@ export const BASE_PATH = "/android_v2.7/";
 /** Where the receipt addresses of the statements point (the receipt replies name this server). */
 const RECEIPTS = "/uploads/print_bill/";
 const MAX_BODY = 64 * 1024;
+/** How long a request may take to arrive, headers and body; a delayed answer may take longer. */
+export const REQUEST_TIMEOUT_MS = 3000;
 
 export interface StandInOptions {
   distDir: string;
@@ -69,6 +71,15 @@ export function createStandIn(options: StandInOptions): StandIn {
     return `http://${host.includes(":") ? `[${host}]` : host}:${port}/`;
   }
 
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
   async function endpoint(req: http.IncomingMessage, res: http.ServerResponse, name: string) {
     const body = await readBody(req);
     if (body === undefined) return sendText(res, 413, "Request body too large\n");
@@ -76,29 +87,19 @@ export function createStandIn(options: StandInOptions): StandIn {
     const fields = new URLSearchParams(body === "{}" ? "" : body);
     controls.record({ path: name, fields: [...fields], body });
 
-    const answer = () => {
-      const handler = ENDPOINTS[name];
-      if (!handler) return sendText(res, 404, "Unknown endpoint\n");
-      const reply = handler({ state, fields, origin: origin() });
-      sendText(res, 200, reply.body, reply.json ? "application/json; charset=utf-8" : undefined);
-    };
-
     const action = controls.take(name);
-    if (!action) return answer();
-    switch (action.kind) {
-      case "reply":
-        return sendText(res, 200, action.text);
-      case "fail":
-        if (action.status) return sendText(res, action.status, "Stand-in failure\n");
-        return req.socket.destroy();
-      case "delay": {
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          answer();
-        }, action.ms);
-        timers.add(timer);
-      }
+    if (action?.kind === "reply") return sendText(res, 200, action.text);
+    if (action?.kind === "fail") {
+      if (action.status) return sendText(res, action.status, "Stand-in failure\n");
+      return req.socket.destroy();
     }
+    // Awaited, so that a delayed answer fails inside the same handling as any other.
+    if (action?.kind === "delay") await wait(action.ms);
+
+    const handler = ENDPOINTS.get(name);
+    if (!handler) return sendText(res, 404, "Unknown endpoint\n");
+    const reply = handler({ state, fields, origin: origin() });
+    sendText(res, 200, reply.body, reply.json ? "application/json; charset=utf-8" : undefined);
   }
 
   // The test controls take no request from a browser page: no CORS header, so no page reads an answer;
@@ -106,6 +107,11 @@ export function createStandIn(options: StandInOptions): StandIn {
   async function control(req: http.IncomingMessage, res: http.ServerResponse, method: string, name: string) {
     if (!isLoopback(req.socket.remoteAddress) || !loopbackHost.test(req.headers.host ?? "")) {
       return sendJson(res, 403, { error: "loopback only" });
+    }
+    // A browser names the page's origin on its posts and cross-origin reads; no page can leave it out.
+    const from = req.headers.origin;
+    if (from !== undefined && from !== origin().slice(0, -1)) {
+      return sendJson(res, 403, { error: "no cross-origin controls" });
     }
     if (method === "OPTIONS") return sendJson(res, 403, { error: "no cross-origin controls" });
     if (method === "POST" && !isJson(req)) {
@@ -159,13 +165,23 @@ export function createStandIn(options: StandInOptions): StandIn {
     return serveStatic(req, res, distDir, rawPath);
   }
 
-  const server = http.createServer((req, res) => {
-    route(req, res).catch((err: unknown) => {
-      console.error("stand-in:", err);
-      if (!res.headersSent) sendText(res, 500, "Internal error\n");
-      else res.destroy();
-    });
-  });
+  const server = http.createServer(
+    // A request whose body never completes would otherwise hold its socket for Node's 300 s.
+    {
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      headersTimeout: REQUEST_TIMEOUT_MS,
+      connectionsCheckingInterval: 500,
+    },
+    (req, res) => {
+      route(req, res).catch((err: unknown) => {
+        // A client gone mid-request (or timed out) leaves nothing to answer, and is no fault here.
+        if (res.destroyed) return;
+        console.error("stand-in:", err);
+        if (!res.headersSent) sendText(res, 500, "Internal error\n");
+        else res.destroy();
+      });
+    },
+  );
 
   return {
     server,

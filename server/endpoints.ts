@@ -122,20 +122,22 @@ const perRole: Record<string, (role: Role) => Open> = {
     }),
 };
 
-export const ENDPOINTS: Record<string, Open> = { ...open };
+// A map, not an object: a name from a request must match a listed endpoint, never an inherited member.
+export const ENDPOINTS = new Map<string, Open>(Object.entries(open));
 for (const [file, make] of Object.entries(perRole)) {
-  ENDPOINTS[`ajax/retailer/${file}`] = make("Retailer");
-  ENDPOINTS[`ajax/distributor/${file}`] = make("Distributor");
+  ENDPOINTS.set(`ajax/retailer/${file}`, make("Retailer"));
+  ENDPOINTS.set(`ajax/distributor/${file}`, make("Distributor"));
 }
 // The retailer's home screen reads its utility figure from an endpoint of its own.
-ENDPOINTS["ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php"] = ENDPOINTS[
-  "ajax/retailer/ajax_fetch_utility_balance.php"
-] as Open;
+ENDPOINTS.set(
+  "ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php",
+  ENDPOINTS.get("ajax/retailer/ajax_fetch_utility_balance.php") as Open,
+);
 
 // Each subsystem's endpoints live in a module of their own.
 for (const module of [RECHARGE, BILLS, MONEY_TRANSFER, WALLET_FUNDING, NETWORK, REPORTS]) {
   for (const [path, handler] of Object.entries(module)) {
-    if (ENDPOINTS[path]) throw new Error(`endpoint ${path} defined twice`);
-    ENDPOINTS[path] = handler;
+    if (ENDPOINTS.has(path)) throw new Error(`endpoint ${path} defined twice`);
+    ENDPOINTS.set(path, handler);
   }
 }

@@ -83,6 +83,16 @@ describe("beneficiaries", () => {
     });
     expect(searched).toContain("Suresh Kumar");
     expect(searched).not.toContain("Lakshmi");
+    // A search type that is no listed one, an inherited name included, searches nothing.
+    for (const search_type of ["Search by Pin", "constructor", "toString"]) {
+      expect(
+        call("ajax_remitters_beneficiary_list.php", {
+          remitter_mobile_no: REMITTER,
+          search_type,
+          search_text: "x",
+        }),
+      ).toBe(list);
+    }
   });
 
   it("adds one with the bank option, the IFSC look-up, verification and its code", () => {

@@ -200,7 +200,8 @@ export const ENDPOINTS: Record<string, Open> = {
   "ajax/retailer/ajax_remitters_beneficiary_list.php": retailer((_a, fields, state) => {
     const remitter = fields.get("remitter_mobile_no") ?? "";
     let list = mt(state).beneficiaries.filter((b) => b.remitter === remitter && b.active);
-    const by = SEARCH_FIELD[fields.get("search_type") ?? ""];
+    const type = fields.get("search_type") ?? "";
+    const by = Object.hasOwn(SEARCH_FIELD, type) ? SEARCH_FIELD[type] : undefined;
     const wanted = (fields.get("search_text") ?? "").trim().toLowerCase();
     if (by && wanted !== "") list = list.filter((b) => by(b).includes(wanted));
     return text(listMarkup(list));

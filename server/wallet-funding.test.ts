@@ -7,7 +7,7 @@ let state: DemoState;
 const tokens = { retailer: "", distributor: "" };
 
 function call(path: string, fields: Record<string, string>): string {
-  const handler = ENDPOINTS[path];
+  const handler = ENDPOINTS.get(path);
   if (!handler) throw new Error(`no endpoint ${path}`);
   return handler({ state, fields: new URLSearchParams(fields), origin: "http://127.0.0.1/" }).body;
 }

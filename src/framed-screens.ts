@@ -1,25 +1,23 @@
-// The signed-in screens: one frame row each, with the screen's content. Their code runs once the first
-// screen is shown (see screens.ts).
+// The signed-in screens: one frame row each, with the screen's content, listed by each folder's
+// screens.ts. Their code runs once the first screen is shown (see screens.ts).
 import type { ScreenDef } from "./app/runtime";
-import { MONEY_TRANSFER_ROWS } from "./money_transfer/rows";
-import { BILL_ROWS } from "./recharge/bill-rows";
-import { RECHARGE_ROWS } from "./recharge/rows";
-import { REPORT_ROWS } from "./reports/rows";
-import { framedScreen } from "./shell/frame/frame";
-import type { FrameRow } from "./shell/frame/table";
-import { SHELL_ROWS } from "./shell/rows";
-import { FUNDING_ROWS } from "./wallet/funding-rows";
-import { NETWORK_ROWS } from "./wallet/network-rows";
+import { framedScreen } from "./frame/frame";
+import type { FrameRow } from "./frame/row";
+import { FUNDING_SCREENS } from "./funding/screens";
+import { HOME_SCREENS } from "./home/screens";
+import { MONEY_TRANSFER_SCREENS } from "./money_transfer/screens";
+import { NETWORK_SCREENS } from "./network/screens";
+import { RECHARGE_SCREENS } from "./recharge/screens";
+import { REPORT_SCREENS } from "./reports/screens";
 
 /** The frame rows of every signed-in screen, each with the screen's content. */
 export const FRAME_TABLE: readonly FrameRow[] = [
-  ...SHELL_ROWS,
-  ...RECHARGE_ROWS,
-  ...BILL_ROWS,
-  ...MONEY_TRANSFER_ROWS,
-  ...FUNDING_ROWS,
-  ...NETWORK_ROWS,
-  ...REPORT_ROWS,
+  ...HOME_SCREENS,
+  ...RECHARGE_SCREENS,
+  ...MONEY_TRANSFER_SCREENS,
+  ...FUNDING_SCREENS,
+  ...NETWORK_SCREENS,
+  ...REPORT_SCREENS,
 ];
 
 export const FRAMED_SCREENS: readonly ScreenDef[] = FRAME_TABLE.map(framedScreen);

@@ -31,6 +31,8 @@ interface Pending extends SentRequest {
   reject(): void;
 }
 
+export type Activation = "tap" | "enter" | "click";
+
 export interface PopupView {
   icon: string;
   title: string;
@@ -103,6 +105,14 @@ export class App {
     await flush();
   }
 
+  /** Answers the n-th request sent to the path (from 0), which must still be outstanding. */
+  async answerNth(path: string, n: number, text: string): Promise<void> {
+    const request = this.requests.filter((r) => r.path === path)[n];
+    if (!request || request.settled) throw new Error(`no outstanding request ${n} to ${path}`);
+    request.resolve(text);
+    await flush();
+  }
+
   /** Makes the outstanding request to the path fail (no network). */
   async fail(path: string): Promise<void> {
     (this.request(path) as Pending).reject();
@@ -145,10 +155,61 @@ export class App {
     await flush();
   }
 
+  /**
+   * Activates a button as a user can: a tap (which the busy overlay stops), Enter on the focused
+   * button (the browser turns it into a click) or an accessibility service's click (neither of
+   * which the overlay stops).
+   */
+  async activate(selector: string, how: Activation): Promise<void> {
+    if (how === "tap") return this.tap(selector);
+    const button = this.el(selector);
+    if (how === "enter") {
+      button.focus();
+      const down = new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true });
+      button.dispatchEvent(down);
+      if (!down.defaultPrevented) button.click();
+    } else {
+      button.click();
+    }
+    await flush();
+  }
+
+  /** Answers every outstanding request, in the order sent: with its path's reply if given, else "". */
+  async answerOutstanding(replies: Record<string, string> = {}): Promise<void> {
+    for (let next = this.outstanding[0]; next; next = this.outstanding[0]) {
+      await this.answer(next.path, replies[next.path] ?? "");
+    }
+  }
+
+  /** The phone's Back: the browser opens the previous history entry. */
+  async back(): Promise<void> {
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    history.back();
+    await popped;
+    await flush();
+  }
+
   async fill(selector: string, value: string): Promise<void> {
     const input = this.el<HTMLInputElement>(selector);
     input.value = value;
     input.dispatchEvent(new Event("input", { bubbles: true }));
+    await flush();
+  }
+
+  /**
+   * Sets an input's or select's value as the user would (input or change event); a select is given
+   * the option first where it lacks one.
+   */
+  async setValue(selector: string, value: string): Promise<void> {
+    const el = this.el<HTMLInputElement | HTMLSelectElement>(selector);
+    const select = el instanceof HTMLSelectElement;
+    if (select && ![...el.options].some((o) => o.value === value)) {
+      const option = document.createElement("option");
+      option.value = option.textContent = value;
+      el.append(option);
+    }
+    el.value = value;
+    el.dispatchEvent(new Event(select ? "change" : "input", { bubbles: true }));
     await flush();
   }
 
@@ -295,6 +356,18 @@ export async function startApp(
   await loadScreens();
   boot(document.getElementById("app")!);
   await flush();
+  return app;
+}
+
+/** Starts the app on a screen and answers every load request ("" unless given); the overlay has gone. */
+export async function startLoaded(
+  address: string,
+  store: Record<string, string>,
+  replies: Record<string, string> = {},
+): Promise<App> {
+  const app = await startApp(address, { store });
+  await app.answerOutstanding(replies);
+  await app.advance(1000);
   return app;
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { signedIn, startApp, type App } from "../../test/harness";
-import { confirmReady } from "../../test/payments";
-import { HANDOVER, P, ready } from "../money_transfer/testing";
+import { confirmReady } from "../../test/payment-setup";
+import { HANDOVER, P, ready } from "../../test/money-transfer-setup";
 
 // What the phone's Back button finds: the history entries the app writes as screens open.
 

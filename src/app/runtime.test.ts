@@ -129,16 +129,11 @@ describe("the screen runtime", () => {
     expect(app.requests.filter((r) => r.aborted).length).toBeGreaterThan(0);
   });
 
-  it("finds required elements or throws, and latches a tap until released", async () => {
+  it("finds required elements or throws", async () => {
     await startApp("retailer/help", { store: signedIn("retailer") });
     const scope = currentScope()!;
     expect(scope.req(".content")).toBeInstanceOf(HTMLElement);
     expect(() => scope.req("#no_such_field")).toThrow(/no element #no_such_field/);
-
-    const latch = scope.latch();
-    expect([latch.take(), latch.take(), latch.held]).toEqual([true, false, true]);
-    latch.release();
-    expect([latch.held, latch.take()]).toEqual([false, true]);
   });
 
   it("binds listeners on window and document for the life of the screen", async () => {

@@ -1,7 +1,10 @@
 import { encodeForm, postText, readPackaged, type Field } from "../net/request";
 import { readDecoded } from "../net/storage";
+import type { Lifetime } from "../ui/lifetime";
 import { BusyOverlay } from "../ui/overlay";
 import { showPopup, type PopupIcon } from "../ui/popup";
+import type { Reading } from "../net/status-reply";
+import { Lookup, Submission, type Step } from "./submission";
 
 export type Role = "retailer" | "distributor";
 
@@ -21,29 +24,6 @@ export interface Navigator {
   has(name: string): boolean;
 }
 
-/**
- * A once-per-tap latch for buttons that move money: taken before the request goes out, released by a
- * reply that allows another try, kept after a success until the screen is left.
- */
-export class Latch {
-  private taken = false;
-
-  get held(): boolean {
-    return this.taken;
-  }
-
-  /** Takes the latch; false when it is already held (the tap sends nothing). */
-  take(): boolean {
-    if (this.taken) return false;
-    this.taken = true;
-    return true;
-  }
-
-  release(): void {
-    this.taken = false;
-  }
-}
-
 export const REFUSAL_DELAY_MS = 2000;
 
 type PageFunction = (...args: string[]) => void;
@@ -52,7 +32,7 @@ type PageFunction = (...args: string[]) => void;
  * Everything a screen's code talks to. Disposing the scope (opening another screen) aborts every
  * outstanding request so its handler never runs, clears every timer and removes the page functions.
  */
-export class Scope {
+export class Scope implements Lifetime {
   /** Every scope not yet disposed: one, the current screen's, unless something leaks. */
   private static readonly live = new Set<Scope>();
 
@@ -210,9 +190,14 @@ export class Scope {
     return el;
   }
 
-  /** A once-per-tap latch that lives as long as the screen. */
-  latch(): Latch {
-    return new Latch();
+  /** A button that sends once, held as the step's rule says; it lives as long as the screen. */
+  submission(step: Step): Submission {
+    return new Submission(this, step);
+  }
+
+  /** Look-ups of one kind, read as `reading` says, asking for what `asked` reads from the screen. */
+  lookup(reading: Reading, asked: () => readonly string[]): Lookup {
+    return new Lookup(this, reading, asked);
   }
 
   all<T extends HTMLElement = HTMLElement>(selector: string): T[] {

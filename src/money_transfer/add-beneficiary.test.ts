@@ -10,7 +10,7 @@ import {
   REMITTER,
   remitterLines,
   RETAILER,
-} from "./testing";
+} from "../../test/money-transfer-setup";
 
 async function form(changes: ReadonlyArray<[string, string]> = []) {
   const app = await ready("retailer/add_beneficiary", {}, BANK_OPTIONS);

@@ -1,6 +1,7 @@
 import { field } from "../net/reply";
+import { reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";
 import { searchableSelect } from "../ui/searchable-select";
 import { verifyAccount } from "./beneficiary";
@@ -11,6 +12,9 @@ import { MT, postStatus } from "./status";
 
 export const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";
 export const IFSC_CHECK = "ajax/retailer/ajax_ifsc_code_check.php";
+
+/** The branch details are markup placed as they come, without a session test. */
+const IFSC_REPLY = reading({ test: null, sep: null, failures: [] });
 
 const SELECT_BANK = `<option value="Select Bank Name">Select Bank Name</option>`;
 
@@ -58,13 +62,14 @@ export const addBeneficiary: ScreenContent = {
       ifsc.value = upper;
       if (caret !== null) ifsc.setSelectionRange(caret, caret);
     });
-    // Every key release at 11 characters asks again, a cursor key included.
+    // Every key release at 11 characters asks again, a cursor key included; the details shown are
+    // those of the code in the field.
+    const branches = scope.lookup(IFSC_REPLY, () => [ifsc.value]);
     scope.on(ifsc, "keyup", () => {
       if (ifsc.value.length !== 11) return;
       scope.overlay.show();
-      scope.post(IFSC_CHECK, [["ifsc_code", ifsc.value]], (reply) => {
+      branches.send(IFSC_CHECK, [["ifsc_code", ifsc.value]], (reply) => {
         setMarkup(scope.el("#ifsc_details"), reply.trim());
-        scope.overlay.hide();
       });
     });
 
@@ -84,7 +89,9 @@ export const addBeneficiary: ScreenContent = {
         [f.ifsc.length !== 11, "Enter Valid IFSC Code"],
       ]);
 
-    scope.on(scope.req("#add_beneficiary"), "click", () => {
+    // One registration per visit: only an "Error" allows another.
+    const registering = scope.submission("money");
+    registering.onClick(scope.req("#add_beneficiary"), () => {
       const f = read();
       const failure = check(f);
       if (failure) return scope.popup("error", "Error", failure);
@@ -108,6 +115,7 @@ export const addBeneficiary: ScreenContent = {
           const next = outcome === "OTP Required" ? "verify_beneficiary_otp" : "send_money";
           scope.after(NEXT_SCREEN_MS, () => scope.open(next));
         },
+        registering,
       );
     });
 

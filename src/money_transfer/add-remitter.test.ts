@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
-import { fillForm, P, ready, REMITTER, REMITTER_FORM, RETAILER, STATE_OPTIONS } from "./testing";
+import {
+  fillForm,
+  P,
+  ready,
+  REMITTER,
+  REMITTER_FORM,
+  RETAILER,
+  STATE_OPTIONS,
+} from "../../test/money-transfer-setup";
 
 const NEW = { add_remitter_no: "9800000001" };
 

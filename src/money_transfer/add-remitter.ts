@@ -1,5 +1,5 @@
 import { field } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { escapeHtml, setMarkup } from "../ui/dom";
 import { firstFailure } from "../net/checks";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
@@ -66,7 +66,9 @@ export const addRemitter: ScreenContent = {
       scope.overlay.hide();
     });
 
-    scope.on(scope.req("#add_remitter"), "click", () => {
+    // One registration per visit: only an "Error" allows another.
+    const registering = scope.submission("money");
+    registering.onClick(scope.req("#add_remitter"), () => {
       const values = FORM.map((row) => [row.id, valueOf(scope, `#${row.id}`)] as const);
       const failure = firstFailure(
         FORM.flatMap((row, i) => (row.check ? [[!row.check(values[i]![1]), row.message] as const] : [])),
@@ -74,16 +76,22 @@ export const addRemitter: ScreenContent = {
       if (failure) return scope.popup("error", "Error", failure);
 
       scope.overlay.show();
-      postStatus(scope, MT.addRemitter, values, (fields) => {
-        const outcome = field(fields, 1);
-        // The code screen reads the number from add_remitter_no, which still holds it.
-        if (outcome === "OTP Required") {
-          scope.after(NEXT_SCREEN_MS, () => scope.open("verify_remitter_otp"));
-        } else if (outcome === "ViewRemitter") {
-          storeRemitterSelection(fields);
-          scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
-        }
-      });
+      postStatus(
+        scope,
+        MT.addRemitter,
+        values,
+        (fields) => {
+          const outcome = field(fields, 1);
+          // The code screen reads the number from add_remitter_no, which still holds it.
+          if (outcome === "OTP Required") {
+            scope.after(NEXT_SCREEN_MS, () => scope.open("verify_remitter_otp"));
+          } else if (outcome === "ViewRemitter") {
+            storeRemitterSelection(fields);
+            scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+          }
+        },
+        registering,
+      );
     });
   },
 };

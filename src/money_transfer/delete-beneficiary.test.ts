@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
-import { P, ready, REMITTER, remitterLines, RETAILER, values } from "./testing";
+import { P, ready, REMITTER, remitterLines, RETAILER, values } from "../../test/money-transfer-setup";
 
 const INPUTS = [
   "#beneficiary_name",

@@ -1,6 +1,6 @@
 import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord } from "./beneficiary";
 import { NEXT_SCREEN_MS, NEXT_STEP_MS } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";

@@ -26,15 +26,24 @@ export const HANDOVER_KEYS = [
   "transfer_amount",
 ] as const satisfies ReadonlyArray<keyof Handover>;
 
-export function writeHandover(handover: Handover): void {
+/**
+ * The beneficiary the hand-over pays, written with it: `beneficiary_id` is overwritten by the next
+ * transfer or removal screen opened, and the phone's Back can still return to this confirm screen.
+ */
+export const HANDOVER_BENEFICIARY = "transfer_beneficiary_id";
+
+/** The eight keys and transaction_for, in this order, then the beneficiary whose details they are. */
+export function writeHandover(handover: Handover, beneficiaryId: string): void {
   for (const key of HANDOVER_KEYS) AppStorage.set(key, handover[key]);
   AppStorage.set("transaction_for", MONEY_TRANSFER);
+  AppStorage.set(HANDOVER_BENEFICIARY, beneficiaryId);
 }
 
-/** A processed transfer: the eight keys, then beneficiary_id, in this order; transaction_for stays. */
+/** A processed transfer: the eight keys, then beneficiary_id and the paid one; transaction_for stays. */
 export function removeHandover(): void {
   for (const key of HANDOVER_KEYS) AppStorage.remove(key);
   AppStorage.remove("beneficiary_id");
+  AppStorage.remove(HANDOVER_BENEFICIARY);
 }
 
 /** The transaction type as shown: "1" IMPS, "2" NEFT, anything else nothing. */

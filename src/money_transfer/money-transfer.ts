@@ -1,4 +1,4 @@
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";
 
 export const ACTIVE_DMT_API = "ajax/retailer/ajax_show_active_dmt_api.php";

@@ -11,7 +11,7 @@ import {
   ready,
   REMITTER_FORM,
   STATE_OPTIONS,
-} from "./testing";
+} from "../../test/money-transfer-setup";
 
 interface Action {
   readonly name: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
-import { P, ready, REMITTER, remitterLines, RETAILER } from "./testing";
+import { P, ready, REMITTER, remitterLines, RETAILER } from "../../test/money-transfer-setup";
 
 const LIST = `<div class="beneficiary-entry"><a class="pay" href="#/retailer/transfer_money_to_beneficiary?ben_id=5">Transfer</a><a class="del" href="#/retailer/delete_beneficiary?ben_id=5&amp;job=x">Delete</a></div>`;
 

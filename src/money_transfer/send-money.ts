@@ -1,5 +1,5 @@
-import { show_recent_transactions } from "../recharge/recent";
-import type { ScreenContent } from "../shell/frame/frame";
+import { show_recent_transactions } from "../frame/recent";
+import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
 import { labelled, labelledInput } from "../ui/dom";
 import { valueOf } from "./form";

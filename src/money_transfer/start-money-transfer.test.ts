@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
-import { P, ready, REMITTER, RETAILER } from "./testing";
+import { P, ready, REMITTER, RETAILER } from "../../test/money-transfer-setup";
 
 const REMITTER_REPLY = "Success__ViewRemitter__9811122233__Ravi__Kumar__25000.00__5000.00__20000.00__Active";
 

@@ -1,7 +1,7 @@
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "../recharge/recent";
+import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
 import { field } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { storeRemitterSelection } from "./remitter";
 import { MT, postStatus } from "./status";

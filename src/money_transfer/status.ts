@@ -1,25 +1,19 @@
 import type { Scope } from "../app/scope";
-import { field, split, tripleTest } from "../net/reply";
+import type { Submission } from "../app/submission";
 import type { Field } from "../net/request";
+import { handleStatus, reading, type Reading, type Status } from "../net/status-reply";
 
-/** How one endpoint's status reply is read. */
-export interface StatusEndpoint {
+/** How one endpoint's status reply is read, and whether its reply ends the busy state. */
+export interface StatusEndpoint extends Reading {
   readonly path: string;
-  /** What the fields are joined by once the "___" test has passed. */
-  readonly sep: "__" | "_";
-  /** Where a refused session goes. */
-  readonly refuseTo: "index" | "login";
-  /** The field an "Error" reply shows; null where an "Error" shows nothing. */
-  readonly errorField: number | null;
   /** Whether the overlay fades out once the reply is handled (every action does). */
   readonly hidesOverlay: boolean;
 }
 
+// Most money-transfer replies are joined by "__" and show an "Error" from [2].
 const status = (path: string, o: Partial<Omit<StatusEndpoint, "path">> = {}): StatusEndpoint => ({
+  ...reading({ sep: "__", errorField: 2, ...o }),
   path,
-  sep: o.sep ?? "__",
-  refuseTo: o.refuseTo ?? "index",
-  errorField: o.errorField === undefined ? 2 : o.errorField,
   hidesOverlay: o.hidesOverlay ?? true,
 });
 
@@ -45,55 +39,30 @@ export const MT = {
 } as const;
 
 /**
- * A money-transfer status reply. The "___" test first: "Error" is a refused session, anything else
- * holding "___" is dropped. Otherwise split on the endpoint's separator: "Error" shows its message
- * field, "Success" runs the endpoint's branch, any other first field does nothing. Then the overlay
- * fades out. Returns which of these it was.
+ * A money-transfer status reply: a refused session leaves, anything else holding "___" is dropped;
+ * "Error" shows its message field, "Success" runs the endpoint's branch, any other first field does
+ * nothing. Then the overlay fades out. Returns which of these it was.
  */
-export function handleStatus(
+function handleMtStatus(
   scope: Scope,
   endpoint: StatusEndpoint,
   reply: string,
   onSuccess: (fields: readonly string[]) => void,
-): StatusOutcome {
-  const outcome = readStatus(scope, endpoint, reply, onSuccess);
+): Status {
+  const outcome = handleStatus(scope, endpoint, reply, onSuccess);
   if (endpoint.hidesOverlay) scope.overlay.hide();
   return outcome;
 }
 
-export type StatusOutcome = "refused" | "dropped" | "error" | "success" | "other";
-
-function readStatus(
-  scope: Scope,
-  endpoint: StatusEndpoint,
-  reply: string,
-  onSuccess: (fields: readonly string[]) => void,
-): StatusOutcome {
-  const test = tripleTest(reply);
-  if (test.kind === "refused") {
-    scope.refuse(test.message, endpoint.refuseTo);
-    return "refused";
-  }
-  if (test.kind === "dropped") return "dropped";
-  const fields = split(reply, endpoint.sep);
-  const first = field(fields, 0);
-  if (first === "Error") {
-    if (endpoint.errorField !== null) scope.popup("error", "Error", field(fields, endpoint.errorField));
-    return "error";
-  }
-  if (first === "Success") {
-    onSuccess(fields);
-    return "success";
-  }
-  return "other";
-}
-
-/** Posts to a status endpoint and hands the reply to handleStatus. */
+/** Posts to a status endpoint, through the button's submission where it moves money or registers. */
 export function postStatus(
   scope: Scope,
   endpoint: StatusEndpoint,
   fields: readonly Field[],
   onSuccess: (fields: readonly string[]) => void,
+  submission?: Submission,
 ): void {
-  scope.post(endpoint.path, fields, (reply) => handleStatus(scope, endpoint, reply, onSuccess));
+  const read = (reply: string) => handleMtStatus(scope, endpoint, reply, onSuccess);
+  if (submission) submission.send(endpoint.path, fields, read);
+  else scope.post(endpoint.path, fields, read);
 }

@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { startApp } from "../../test/harness";
 import { AppStorage } from "../net/storage";
-import { HANDOVER, HANDOVER_ORDER, P, ready, REMITTER, remitterLines, RETAILER, values } from "./testing";
+import {
+  HANDOVER,
+  HANDOVER_ORDER,
+  P,
+  ready,
+  REMITTER,
+  remitterLines,
+  RETAILER,
+  values,
+} from "../../test/money-transfer-setup";
 
 const CONFIRM = "retailer/transfer_money_to_beneficiary_confirm";
 const SHOWN = [
@@ -77,11 +86,15 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     ]);
   });
 
-  it('a "Success": nine keys removed in order, transaction_for kept, the popup, send_money at 2000 ms', async () => {
+  it('a "Success": the hand-over removed in order, transaction_for kept, the popup, send_money at 2000 ms', async () => {
     const app = await tapTransfer();
     const removeItem = vi.spyOn(AppStorage, "remove");
     await app.answer(P.process, "Success__Transfer of Rs 500.00 done");
-    expect(removeItem.mock.calls.map(([key]) => key)).toEqual([...HANDOVER_ORDER, "beneficiary_id"]);
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual([
+      ...HANDOVER_ORDER,
+      "beneficiary_id",
+      "transfer_beneficiary_id",
+    ]);
     expect(app.store.transaction_for).toBe("Money Transfer");
     expect(app.store).toMatchObject(REMITTER);
     expect(app.popup).toEqual({
@@ -128,7 +141,7 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     },
   );
 
-  it("the latch lives with the visit: the screen opened again sends again", async () => {
+  it("the hold lives with the visit: the screen opened again sends again", async () => {
     const app = await tapTransfer();
     await app.answer(P.process, "Pending__x");
     await app.advance(1000);
@@ -137,5 +150,71 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     await app.advance(1000);
     await app.tap("#transfer");
     expect(app.paths().filter((p) => p === P.process)).toHaveLength(2);
+  });
+});
+
+describe("transfer_money_to_beneficiary_confirm reached again through the phone's Back", () => {
+  const LAKSHMI = "Success__Lakshmi Kumar__9845000001__State Bank of India__30012345678__SBIN0001234__1";
+  const SURESH = "Success__Suresh Kumar__9845000002__HDFC Bank__50100012345678__HDFC0000123__2";
+
+  /** Lakshmi's transfer validated and confirmed on screen, then back to the list by the header. */
+  async function confirmedThenLeft() {
+    const app = await ready("retailer/transfer_money_to_beneficiary?ben_id=1", {}, "");
+    await app.answer(P.details, LAKSHMI);
+    await app.fill("#transfer_amount", "500");
+    await app.tap("#transfer");
+    await app.answer(P.validate, "Success");
+    await app.advance(100);
+    expect(app.screen).toBe(CONFIRM);
+    await app.answerOutstanding();
+    await app.advance(1000);
+    await app.tap(".header-back");
+    expect(app.screen).toBe("retailer/send_money");
+    return app;
+  }
+
+  it.each([
+    ["the transfer screen", "retailer/transfer_money_to_beneficiary"],
+    ["the removal screen", "retailer/delete_beneficiary"],
+  ])("after %s of another beneficiary opened, pays the beneficiary it shows", async (_what, other) => {
+    const app = await confirmedThenLeft();
+    await app.open(other, { ben_id: "2" });
+    await app.answer(P.details, SURESH);
+    expect(app.store.beneficiary_id).toBe("2");
+
+    await app.back();
+    expect(app.screen).toBe("retailer/send_money");
+    await app.back();
+    expect(app.screen).toBe(CONFIRM);
+    await app.answerOutstanding();
+    await app.advance(1000);
+    expect(values(app, ["#beneficiary_name", "#account_no"])).toEqual(["Lakshmi Kumar", "30012345678"]);
+    await app.tap("#transfer");
+    expect(app.request(P.process).fields.slice(1, 3)).toEqual([
+      ["mobile_no", "9811122233"],
+      ["beneficiary_id", "1"],
+    ]);
+  });
+
+  it("a hand-over that names no beneficiary sends nothing and says why", async () => {
+    // A hand-over written before it named its beneficiary; beneficiary_id names another since.
+    const older: Record<string, string> = { ...HANDOVER, beneficiary_id: "2" };
+    delete older.transfer_beneficiary_id;
+    const app = await ready(CONFIRM, older);
+    expect(values(app, ["#beneficiary_name"])).toEqual(["Lakshmi Kumar"]);
+    await app.tap("#transfer");
+    expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Beneficiary Details" });
+    expect(app.paths()).not.toContain(P.process);
+  });
+
+  it("its result popup closes only through its button, not on the backdrop", async () => {
+    const app = await tapTransfer();
+    await app.answer(P.process, "Success__IMPS transfer of Rs 500.00 done");
+    document.querySelector<HTMLElement>(".swal2-container")!.click();
+    await app.advance(500);
+    expect(app.popup?.text).toBe("IMPS transfer of Rs 500.00 done");
+    document.querySelector<HTMLElement>(".swal2-confirm")!.click();
+    await app.advance(500);
+    expect(app.popup).toBeNull();
   });
 });

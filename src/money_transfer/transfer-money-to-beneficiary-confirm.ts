@@ -1,11 +1,11 @@
 import { field } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
 import { BENEFICIARY_INPUTS, BENEFICIARY_RECORD_MARKUP } from "./beneficiary";
 import { amountAboveZero, MONEY_TRANSFER, NEXT_SCREEN_MS, valueOf } from "./form";
-import { removeHandover, TRANSACTION_TYPES } from "./handover";
+import { HANDOVER_BENEFICIARY, removeHandover, TRANSACTION_TYPES } from "./handover";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
-import { handleStatus, MT } from "./status";
+import { MT, postStatus } from "./status";
 
 /** retailer/transfer_money_to_beneficiary_confirm: the hand-over shown read-only, and the transfer. */
 export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
@@ -23,33 +23,35 @@ export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
     for (const id of [...BENEFICIARY_INPUTS.map((i) => i.id), "bank_id", "transfer_amount"])
       fill(id, stored(id));
     fill("transaction_type", TRANSACTION_TYPES[stored("transaction_type")] ?? "");
+    // Read with the lines: the transfer goes to the beneficiary shown, whatever is stored by the tap.
+    const remitter = stored("view_remitter_no");
+    const beneficiary = stored(HANDOVER_BENEFICIARY);
+    const type = stored("transaction_type");
 
-    // Money moves once per visit: the latch is let go only by an "Error", which allows another try.
-    const sending = scope.latch();
-    scope.on(scope.req("#transfer"), "click", () => {
+    // Money moves once per visit: only an "Error" says none moved and allows another try.
+    const sending = scope.submission("money");
+    sending.onClick(scope.req("#transfer"), () => {
       const amount = valueOf(scope, "#transfer_amount");
       if (!amountAboveZero(amount)) return scope.popup("error", "Error", "Enter Valid Amount");
-      if (!sending.take()) return;
+      if (beneficiary === "") return scope.popup("error", "Error", "Invalid Beneficiary Details");
 
       scope.overlay.show();
-      scope.post(
-        MT.processTransfer.path,
+      postStatus(
+        scope,
+        MT.processTransfer,
         [
-          ["mobile_no", stored("view_remitter_no")],
-          ["beneficiary_id", stored("beneficiary_id")],
-          ["transaction_type", stored("transaction_type")],
+          ["mobile_no", remitter],
+          ["beneficiary_id", beneficiary],
+          ["transaction_type", type],
           ["transfer_amount", amount],
           ["transaction_for", MONEY_TRANSFER],
         ],
-        (reply) => {
-          const outcome = handleStatus(scope, MT.processTransfer, reply, (fields) => {
-            removeHandover();
-            scope.popup("success", "Please Wait...", field(fields, 1));
-            scope.after(NEXT_SCREEN_MS, () => scope.open("send_money", {}, { replace: true }));
-          });
-          // Only an "Error" says no money moved; any other reply keeps the latch until the screen is left.
-          if (outcome === "error") sending.release();
+        (fields) => {
+          removeHandover();
+          scope.popup("success", "Please Wait...", field(fields, 1));
+          scope.after(NEXT_SCREEN_MS, () => scope.open("send_money", {}, { replace: true }));
         },
+        sending,
       );
     });
   },

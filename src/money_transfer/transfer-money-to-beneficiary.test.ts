@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { startApp } from "../../test/harness";
 import { AppStorage } from "../net/storage";
-import { HANDOVER, HANDOVER_ORDER, P, ready, REMITTER, remitterLines, RETAILER, values } from "./testing";
+import {
+  HANDOVER,
+  HANDOVER_ORDER,
+  P,
+  ready,
+  REMITTER,
+  remitterLines,
+  RETAILER,
+  values,
+} from "../../test/money-transfer-setup";
 
 const ENTRY = "retailer/transfer_money_to_beneficiary?ben_id=1&job=pay";
 const RECORD = "Success__Lakshmi Kumar__9845000001__State Bank of India__30012345678__SBIN0001234__1";
@@ -79,7 +88,7 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
       const setItem = vi.spyOn(AppStorage, "set");
       await app.answer(P.validate, reply);
       const order = setItem.mock.calls.map(([key]) => key);
-      expect(order).toEqual([...HANDOVER_ORDER, "transaction_for"]);
+      expect(order).toEqual([...HANDOVER_ORDER, "transaction_for", "transfer_beneficiary_id"]);
       expect(app.store).toMatchObject({ ...HANDOVER, bank_id: "9", transaction_type: value });
       expect(app.popup).toBeNull();
       await app.advance(99);

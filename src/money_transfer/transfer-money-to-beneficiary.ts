@@ -1,6 +1,6 @@
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "../recharge/recent";
+import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } from "./beneficiary";
 import { amountAboveZero, MONEY_TRANSFER, NEXT_STEP_MS, valueOf } from "./form";
@@ -31,7 +31,9 @@ export const transferMoneyToBeneficiary: ScreenContent = {
     requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: false });
     scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
 
-    scope.on(scope.req("#transfer"), "click", () => {
+    // The amount check moves no money: a reply it cannot read allows another try.
+    const validating = scope.submission("check");
+    validating.onClick(scope.req("#transfer"), () => {
       // Captured at the tap; only the bank id is read when the reply arrives.
       const shown = {
         beneficiary_name: valueOf(scope, "#beneficiary_name"),
@@ -53,9 +55,10 @@ export const transferMoneyToBeneficiary: ScreenContent = {
           ["transaction_for", MONEY_TRANSFER],
         ],
         () => {
-          writeHandover({ ...shown, bank_id: valueOf(scope, "#bank_id") });
+          writeHandover({ ...shown, bank_id: valueOf(scope, "#bank_id") }, beneficiaryId);
           scope.after(NEXT_STEP_MS, () => scope.open("transfer_money_to_beneficiary_confirm"));
         },
+        validating,
       );
     });
 

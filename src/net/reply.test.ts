@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { doubleTest, field, isGreaterThanZero, singleTest, split, tripleTest } from "./reply";
+import { field, isGreaterThanZero, split } from "./reply";
 
 describe("splitting", () => {
   it.each([
@@ -16,47 +16,6 @@ describe("splitting", () => {
   it("reads an absent field as empty text", () => {
     expect(field(split("Error", "_"), 1)).toBe("");
     expect(field([], 0)).toBe("");
-  });
-});
-
-describe('the "___" test', () => {
-  it.each([
-    ["Error___Session expired", { kind: "refused", message: "Session expired" }],
-    ["Error__" + "" + "__text", { kind: "refused", message: "_text" }],
-    ["Error______", { kind: "refused", message: "" }],
-    ["Success___more", { kind: "dropped" }],
-    ["\nError___x", { kind: "dropped" }],
-    ["error___x", { kind: "dropped" }],
-    ["<td>a___b</td>", { kind: "dropped" }],
-    ["Success_1_2", { kind: "passed" }],
-    ["Error__msg", { kind: "passed" }],
-    ["", { kind: "passed" }],
-  ])("%j", (reply, result) => {
-    expect(tripleTest(reply)).toEqual(result);
-  });
-});
-
-describe('the "_" test', () => {
-  it.each([
-    ["Error_Session expired", { kind: "refused", message: "Session expired" }],
-    ["Error", { kind: "passed" }],
-    ["Success_3", { kind: "success", fields: ["Success", "3"] }],
-    ["<tr><td>op_code</td></tr>", { kind: "dropped" }],
-    ["<tr><td>ok</td></tr>", { kind: "passed" }],
-    [" Error_x", { kind: "dropped" }],
-  ])("%j", (reply, result) => {
-    expect(singleTest(reply)).toEqual(result);
-  });
-});
-
-describe('the "__" test', () => {
-  it.each([
-    ["Error__No news", { kind: "error", message: "No news" }],
-    ["Success__shown anyway__x", { kind: "error", message: "shown anyway" }],
-    ["<p>a__b</p>", { kind: "error", message: "b</p>" }],
-    ["<p>ok_fine</p>", { kind: "passed" }],
-  ])("%j", (reply, result) => {
-    expect(doubleTest(reply)).toEqual(result);
   });
 });
 

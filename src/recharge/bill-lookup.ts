@@ -1,5 +1,6 @@
 import type { Scope } from "../app/scope";
-import { field, split, tripleTest } from "../net/reply";
+import { field } from "../net/reply";
+import { FRAGMENT, handleStatus, readReply, reading } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
 import { chooseOption, detectedOperator } from "./entry";
@@ -19,26 +20,23 @@ export const BILL_IDS = `<input type="hidden" id="txnid"><input type="hidden" id
 /**
  * Detection each time the consumer field loses focus, whatever it holds: the select goes back to
  * "Select Operator", the panel and the bill block go, and the reply names the biller in field 1.
- * A blank reply changes nothing more; a reply for a number no longer in the field is dropped.
+ * A blank reply changes nothing more; a reply overtaken or for a number no longer in the field is
+ * dropped.
  * Any change of the select by hand, also back to "Select Operator", offers the fetch again.
  */
 export function attachDetection(scope: Scope, path: string, consumer: HTMLInputElement): void {
   const select = scope.req<HTMLSelectElement>("#operator_name");
   const panel = scope.req("#offer_panel");
+  const detection = scope.lookup(FRAGMENT, () => [consumer.value]);
   scope.on(consumer, "blur", () => {
     select.value = SELECT_OPERATOR;
     fadeOut(scope, panel);
     hideNow(scope.req("#cart-wrap"));
     scope.overlay.show();
-    const sent = consumer.value;
-    scope.post(path, [["consumer_no", sent]], (reply) => {
-      const result = tripleTest(reply);
-      if (result.kind === "refused") scope.refuse(result.message, "index");
-      else if (result.kind === "passed" && consumer.value === sent && reply.trim() !== "") {
-        chooseOption(select, detectedOperator(reply));
-        fadeIn(scope, panel);
-      }
-      scope.overlay.hide();
+    detection.send(path, [["consumer_no", consumer.value]], (reply) => {
+      if (readReply(scope, FRAGMENT, reply).kind !== "fragment" || reply.trim() === "") return;
+      chooseOption(select, detectedOperator(reply));
+      fadeIn(scope, panel);
     });
   });
   scope.on(select, "change", () => fadeIn(scope, panel));
@@ -52,16 +50,17 @@ export interface FetchedBill {
   readonly markup: string;
 }
 
+/** A bill look-up's reply: "___" tested, split on "_", an "Error" shown from [1]. */
+export const BILL_REPLY = reading();
+
 /**
- * A bill look-up reply after the session test: "Error" shows its message and gives null; anything
- * else is a fetched bill, whose markup ends at the reply's next "_".
+ * A bill look-up reply: a refusal leaves, "Error" shows its message and gives null; anything else is a
+ * fetched bill, whose markup ends at the reply's next "_".
  */
 export function readBill(scope: Scope, reply: string, withAmount: boolean): FetchedBill | null {
-  const fields = split(reply, "_");
-  if (field(fields, 0) === "Error") {
-    scope.popup("error", "Error", field(fields, 1));
-    return null;
-  }
+  const status = handleStatus(scope, BILL_REPLY, reply);
+  if (status.kind !== "success" && status.kind !== "unreadable") return null;
+  const fields = status.fields;
   return {
     txnId: field(fields, 1),
     orderId: field(fields, 2),

@@ -8,7 +8,7 @@ import {
   entryReady,
   shown,
   values,
-} from "../../test/payments";
+} from "../../test/payment-setup";
 import { DTH_DETECTION, DTH_INFO, DTH_OPERATORS } from "./dth-recharge";
 
 const OPTIONS = `<option value="Tata Play">Tata Play</option><option value="Dish TV">Dish TV</option>`;

@@ -1,11 +1,11 @@
-import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import { FRAGMENT, readReply } from "../net/status-reply";
+import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
 import { OPERATOR_SELECT, RECENT_BLOCK, chooseOption, detectedOperator, loadEntry } from "./entry";
 import { SELECT_OPERATOR, continuePayment } from "./payment-flow";
 import { DTH } from "./payments";
-import { RECENT_RECHARGES } from "./recent";
+import { RECENT_RECHARGES } from "../frame/recent";
 
 export const DTH_OPERATORS = "ajax/retailer/ajax_fetch_dth_operator.php";
 export const DTH_DETECTION = "ajax/retailer/ajax_fetch_operator_on_consumer_no.php";
@@ -34,25 +34,24 @@ export const dthRecharge: ScreenContent = {
     const details = scope.req(".cart-wrap");
 
     // Detection each time the consumer field loses focus, whatever it holds; the panel comes back
-    // with any reply, also one naming no operator. A reply for a number no longer there is dropped.
+    // with any reply, also one naming no operator. A reply overtaken or for a number no longer there
+    // is dropped.
+    const detection = scope.lookup(FRAGMENT, () => [consumer.value]);
     scope.on(consumer, "blur", () => {
-      const sent = consumer.value;
       select.value = SELECT_OPERATOR;
       fadeOut(scope, panel);
       hideNow(details);
       scope.overlay.show();
-      scope.post(DTH_DETECTION, [["consumer_no", sent]], (reply) => {
-        const result = tripleTest(reply);
-        if (result.kind === "refused") scope.refuse(result.message, "index");
-        else if (result.kind === "passed" && consumer.value === sent) {
-          chooseOption(select, detectedOperator(reply));
-          fadeIn(scope, panel);
-        }
-        scope.overlay.hide();
+      detection.send(DTH_DETECTION, [["consumer_no", consumer.value]], (reply) => {
+        if (readReply(scope, FRAGMENT, reply).kind !== "fragment") return;
+        chooseOption(select, detectedOperator(reply));
+        fadeIn(scope, panel);
       });
     });
     scope.on(select, "change", () => fadeIn(scope, panel));
 
+    // The consumer shown is the one in the form.
+    const info = scope.lookup(FRAGMENT, () => [consumer.value, select.value]);
     scope.on(scope.req("#dth_info"), "click", () => {
       const fields: Array<[string, string]> = [
         ["consumer_no", consumer.value],
@@ -60,20 +59,16 @@ export const dthRecharge: ScreenContent = {
       ];
       fadeOut(scope, panel);
       scope.overlay.show();
-      scope.post(DTH_INFO, fields, (reply) => {
-        const result = tripleTest(reply);
-        if (result.kind === "refused") scope.refuse(result.message, "index");
-        else if (result.kind === "passed") {
-          setMarkup(scope.req(".shipping"), reply);
-          showNow(details);
-        }
-        scope.overlay.hide();
+      info.send(DTH_INFO, fields, (reply) => {
+        if (readReply(scope, FRAGMENT, reply).kind !== "fragment") return;
+        setMarkup(scope.req(".shipping"), reply);
+        showNow(details);
       });
     });
 
-    const latch = scope.latch();
-    scope.on(scope.req("#process_recharge"), "click", () => {
-      continuePayment(scope, DTH, latch, {
+    const validating = scope.submission("check");
+    validating.onClick(scope.req("#process_recharge"), () => {
+      continuePayment(scope, DTH, validating, {
         consumer_no: consumer.value,
         operator_name: select.value,
         recharge_amount: scope.req<HTMLInputElement>("#recharge_amount").value,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { signedIn, startApp, type App } from "../../test/harness";
 import { ELECTRICITY_BILL, ELECTRICITY_DETECTION, ELECTRICITY_OPTIONS } from "./electricity-bill-payment";
-import { RECENT_RECHARGES } from "./recent";
+import { RECENT_RECHARGES } from "../frame/recent";
 
 const ENTRY = "retailer/electricity_bill_payment";
 const CONFIRM = "retailer/electricity_bill_payment_confirm";

@@ -1,12 +1,11 @@
 import type { Scope } from "../app/scope";
-import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { fadeOut } from "../ui/fade";
-import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
+import { attachDetection, BILL_IDS, BILL_REPLY, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
 import { continuePayment, firstFailure } from "./payment-flow";
 import { CONSUMER_CHECK, CUSTOMER_MOBILE_CHECK, ELECTRICITY, OPERATOR_CHECK } from "./payments";
-import { RECENT_RECHARGES } from "./recent";
+import { RECENT_RECHARGES } from "../frame/recent";
 
 // The electricity bill: a mandatory bill fetch whose transaction and order ids go with the payment.
 
@@ -60,13 +59,15 @@ export const electricityBillPayment: ScreenContent = {
 
     attachDetection(scope, ELECTRICITY_DETECTION, consumer);
 
+    // A bill reply for inputs changed since it was asked for is dropped.
+    const bills = scope.lookup(BILL_REPLY, () => Object.values(inputs()));
     scope.on(scope.req("#fetch_bill"), "click", () => {
       const sent = inputs();
       const failure = firstFailure(FETCH_CHECKS, sent);
       if (failure) return scope.popup("error", "Error", failure);
       scope.overlay.show();
       fadeOut(scope, scope.req("#offer_panel"));
-      scope.post(
+      bills.send(
         ELECTRICITY_BILL,
         [
           ["consumer_no", sent.consumer_no],
@@ -75,25 +76,20 @@ export const electricityBillPayment: ScreenContent = {
           ["customer_mobile_no", sent.customer_mobile_no],
         ],
         (reply) => {
-          const result = tripleTest(reply);
-          if (result.kind === "refused") scope.refuse(result.message, "index");
-          else if (result.kind === "passed") {
-            const bill = readBill(scope, reply, true);
-            if (bill) {
-              showBill(scope, bill);
-              fetchedFor = sent;
-            }
+          const bill = readBill(scope, reply, true);
+          if (bill) {
+            showBill(scope, bill);
+            fetchedFor = sent;
           }
-          scope.overlay.hide();
         },
       );
     });
 
-    const latch = scope.latch();
-    scope.on(scope.req("#process_recharge"), "click", () => {
+    const validating = scope.submission("check");
+    validating.onClick(scope.req("#process_recharge"), () => {
       const now = inputs();
       const current = fetchedFor !== null && sameInputs(fetchedFor, now);
-      continuePayment(scope, ELECTRICITY, latch, {
+      continuePayment(scope, ELECTRICITY, validating, {
         consumer_no: now.consumer_no,
         operator_name: now.operator_name,
         recharge_amount: input("recharge_amount").value,

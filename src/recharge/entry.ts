@@ -2,7 +2,7 @@ import type { Scope } from "../app/scope";
 import { field, split } from "../net/reply";
 import { setMarkup } from "../ui/dom";
 import { SELECT_OPERATOR } from "./payment-flow";
-import { show_recent_transactions } from "./recent";
+import { show_recent_transactions } from "../frame/recent";
 
 // What the recharge road's entry screens share: the operator select, the detection reply, the load.
 

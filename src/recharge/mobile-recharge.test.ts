@@ -8,7 +8,7 @@ import {
   entryReady,
   shown,
   typeInto,
-} from "../../test/payments";
+} from "../../test/payment-setup";
 import { MOBILE_DETECTION, MOBILE_OPERATORS, MPLAN, ROFFER } from "./mobile-recharge";
 
 const ready = () => entryReady("retailer/mobile_recharge", MOBILE_OPERATORS);

@@ -1,12 +1,13 @@
 import type { Scope } from "../app/scope";
-import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { Lookup } from "../app/submission";
+import { FRAGMENT, readReply } from "../net/status-reply";
+import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
 import { OPERATOR_SELECT, RECENT_BLOCK, chooseOption, detectedOperator, loadEntry } from "./entry";
 import { SELECT_OPERATOR, continuePayment } from "./payment-flow";
 import { PREPAID } from "./payments";
-import { RECENT_RECHARGES } from "./recent";
+import { RECENT_RECHARGES } from "../frame/recent";
 
 export const MOBILE_OPERATORS = "ajax/retailer/ajax_fetch_mobile_operator.php";
 export const MOBILE_DETECTION = "ajax/retailer/ajax_fetch_operator_on_mobile_no.php";
@@ -19,7 +20,8 @@ const TOPUP_OPERATOR = "BSNL";
 /**
  * Detection on every key release in the mobile number field, changed text or not: the select goes
  * back to "Select Operator" (with the screen's own reset), and at exactly ten characters the server
- * names the operator. A reply for a number no longer in the field is dropped.
+ * names the operator. A reply overtaken by a newer detection or for a number no longer in the field is
+ * dropped.
  */
 export function attachMobileDetection(
   scope: Scope,
@@ -27,21 +29,18 @@ export function attachMobileDetection(
 ): void {
   const mobile = scope.req<HTMLInputElement>("#mobile_no");
   const select = scope.req<HTMLSelectElement>("#operator_name");
+  const detection = scope.lookup(FRAGMENT, () => [mobile.value]);
   scope.on(mobile, "keyup", () => {
     const sent = mobile.value;
     select.value = SELECT_OPERATOR;
     hooks.reset();
     if (sent.length !== 10) return;
     scope.overlay.show();
-    scope.post(MOBILE_DETECTION, [["mob_no", sent]], (reply) => {
-      const result = tripleTest(reply);
-      if (result.kind === "refused") scope.refuse(result.message, "index");
-      else if (result.kind === "passed" && mobile.value === sent) {
-        const operator = detectedOperator(reply);
-        chooseOption(select, operator);
-        hooks.detected(operator);
-      }
-      scope.overlay.hide();
+    detection.send(MOBILE_DETECTION, [["mob_no", sent]], (reply) => {
+      if (readReply(scope, FRAGMENT, reply).kind !== "fragment") return;
+      const operator = detectedOperator(reply);
+      chooseOption(select, operator);
+      hooks.detected(operator);
     });
   });
 }
@@ -96,25 +95,25 @@ export const mobileRecharge: ScreenContent = {
     });
     scope.on(select, "change", () => showTypeFor(select.value));
 
-    const lookUp = (path: string, panel: HTMLElement, list: string) => {
+    // The offers and plans shown are those of the number and operator in the form.
+    const asked = () => [mobile.value, select.value];
+    const offers = scope.lookup(FRAGMENT, asked);
+    const plans = scope.lookup(FRAGMENT, asked);
+    const lookUp = (kind: Lookup, path: string, panel: HTMLElement, list: string) => {
       const fields: Array<[string, string]> = [
         ["mob_no", mobile.value],
         ["operator_name", select.value],
       ];
       scope.overlay.show();
       fadeOut(scope, lookups);
-      scope.post(path, fields, (reply) => {
-        const result = tripleTest(reply);
-        if (result.kind === "refused") scope.refuse(result.message, "index");
-        else if (result.kind === "passed") {
-          showNow(panel);
-          setMarkup(scope.req(list), reply);
-        }
-        scope.overlay.hide();
+      kind.send(path, fields, (reply) => {
+        if (readReply(scope, FRAGMENT, reply).kind !== "fragment") return;
+        showNow(panel);
+        setMarkup(scope.req(list), reply);
       });
     };
-    scope.on(scope.req("#roffer"), "click", () => lookUp(ROFFER, offerList, ".shipping"));
-    scope.on(scope.req("#mplan"), "click", () => lookUp(MPLAN, planList, ".show_mplan"));
+    scope.on(scope.req("#roffer"), "click", () => lookUp(offers, ROFFER, offerList, ".shipping"));
+    scope.on(scope.req("#mplan"), "click", () => lookUp(plans, MPLAN, planList, ".show_mplan"));
 
     // Called by the entries of the offer and plan lists with the amount picked.
     const pick = (panel: HTMLElement) => (picked: string) => {
@@ -125,11 +124,11 @@ export const mobileRecharge: ScreenContent = {
     scope.pageFunction("set_amt", pick(offerList));
     scope.pageFunction("set_amt_plan", pick(planList));
 
-    const latch = scope.latch();
-    scope.on(scope.req("#process_recharge"), "click", () => {
+    const validating = scope.submission("check");
+    validating.onClick(scope.req("#process_recharge"), () => {
       const operator = select.value;
       const chosen = scope.el<HTMLInputElement>("input[name=recharge_type]:checked")?.value ?? "Recharge";
-      continuePayment(scope, PREPAID, latch, {
+      continuePayment(scope, PREPAID, validating, {
         mobile_no: mobile.value,
         operator_name: operator,
         recharge_amount: amount.value,

@@ -1,7 +1,7 @@
 import { AppStorage } from "../net/storage";
 import { escapeHtml, labelled } from "../ui/dom";
-import type { ScreenContent } from "../shell/frame/frame";
-import { confirmLineText, submitPayment, type PaymentPair } from "./payment-flow";
+import type { ScreenContent } from "../frame/row";
+import { confirmLineText, storedPayment, submitPayment, type PaymentPair } from "./payment-flow";
 
 // The confirm screen of every payment pair: read-only lines from the hand-over keys and "Submit".
 // The frame hides the overlay right after this load step.
@@ -30,12 +30,14 @@ export function paymentConfirm(pair: PaymentPair): ScreenContent {
       for (const h of pair.hidden ?? [])
         scope.req<HTMLInputElement>(`#${h.id}`).value = AppStorage.get(h.key) ?? "";
 
-      const latch = scope.latch();
-      scope.on(scope.req("#process_recharge"), "click", () => {
+      // Read with the lines: Submit pays what they show, whatever is stored by the tap.
+      const shown = storedPayment(pair);
+      const paying = scope.submission("money");
+      paying.onClick(scope.req("#process_recharge"), () => {
         const hidden = Object.fromEntries(
           (pair.hidden ?? []).map((h) => [h.key, scope.req<HTMLInputElement>(`#${h.id}`).value]),
         );
-        submitPayment(scope, pair, latch, hidden);
+        submitPayment(scope, pair, paying, shown, hidden);
       });
     },
   };

@@ -7,7 +7,7 @@ import {
   confirmReady,
   entryReady,
   values,
-} from "../../test/payments";
+} from "../../test/payment-setup";
 import { MOBILE_OPERATORS } from "./mobile-recharge";
 import { paymentOutcome } from "./payment-flow";
 
@@ -149,15 +149,16 @@ describe("the confirm screen", () => {
     ]);
   });
 
-  it("Submit sends the stored values, not the lines", async () => {
+  it("Submit sends the hand-over its lines were filled from, not the lines' text nor keys written since", async () => {
     const app = await confirmReady("retailer/mobile_recharge_confirm", PREPAID_KEYS);
     localStorage.setItem("recharge_amount", "249");
+    app.el<HTMLInputElement>("#mobile_no").value = "Mobile No: 9000000000";
     await app.tap("#process_recharge");
     expect(app.request(RECHARGE_PROCESSING).fields).toEqual([
       ["token", "tok"],
       ["mobile_no", "9876501234"],
       ["operator_name", "Airtel"],
-      ["recharge_amount", "249"],
+      ["recharge_amount", "199"],
       ["recharge_type", "Recharge"],
     ]);
     expect(app.overlay).toBe("fading-in");

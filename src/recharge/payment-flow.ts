@@ -1,5 +1,7 @@
-import type { Latch, Scope } from "../app/scope";
-import { field, split, tripleTest } from "../net/reply";
+import type { Scope } from "../app/scope";
+import type { Submission } from "../app/submission";
+import { field } from "../net/reply";
+import { handleStatus, reading, type Status } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import type { PopupIcon } from "../ui/popup";
 
@@ -84,47 +86,38 @@ function handOver(scope: Scope, pair: PaymentPair, values: HandOver): void {
 }
 
 /**
- * The Continue step of an entry screen, with the values read at the tap. The latch stays held while
- * the validation is out and after a "Success", so one tap validates and hands over once.
+ * The Continue step of an entry screen, with the values read at the tap, through the button's check
+ * submission: held while the validation is out and after a "Success", so one tap hands over once.
  */
-export function continuePayment(scope: Scope, pair: PaymentPair, latch: Latch, values: HandOver): void {
-  if (latch.held) return;
+export function continuePayment(
+  scope: Scope,
+  pair: PaymentPair,
+  submission: Submission,
+  values: HandOver,
+): void {
   const failure = firstFailure(pair.checks, values);
   if (failure) return scope.popup("error", "Error", failure);
-  latch.take();
   scope.overlay.show();
   const validation = pair.validation;
   if (!validation) {
+    submission.take();
     handOver(scope, pair, values);
     scope.overlay.hide();
     return;
   }
-  scope.post(validation.path, formFields(validation, values), (reply) =>
-    onPaymentReply(scope, latch, reply, () => handOver(scope, pair, values)),
+  submission.send(validation.path, formFields(validation, values), (reply) =>
+    onPaymentReply(scope, reply, () => handOver(scope, pair, values)),
   );
 }
 
-/**
- * A validation or processing reply: the "___" test first, then "Success" runs `success` with the
- * text after it and keeps the latch; "Error" shows its text; anything else allows another try.
- */
-function onPaymentReply(scope: Scope, latch: Latch, reply: string, success: (text: string) => void): void {
-  const result = tripleTest(reply);
-  if (result.kind === "refused") {
-    scope.refuse(result.message, "index");
-  } else if (result.kind === "dropped") {
-    latch.release();
-  } else {
-    const fields = split(reply, "_");
-    const status = field(fields, 0);
-    if (status === "Success") {
-      success(field(fields, 1));
-    } else {
-      if (status === "Error") scope.popup("error", "Error", field(fields, 1));
-      latch.release();
-    }
-  }
+/** Validation and processing replies: "___" tested, split on "_", "Error" shown from [1]. */
+const PAYMENT_REPLY = reading();
+
+/** A validation or processing reply: "Success" runs `success` with the text after it; the overlay fades. */
+function onPaymentReply(scope: Scope, reply: string, success: (text: string) => void): Status {
+  const status = handleStatus(scope, PAYMENT_REPLY, reply, (fields) => success(field(fields, 1)));
   scope.overlay.hide();
+  return status;
 }
 
 /** The popup of a processed payment's outcome text: "Success", then "Failed", then "Pending"; else none. */
@@ -136,7 +129,7 @@ export function paymentOutcome(text: string): { icon: PopupIcon; title: string }
 }
 
 /** The stored hand-over values, or null when any key is absent (nothing to submit). */
-function storedPayment(pair: PaymentPair): HandOver | null {
+export function storedPayment(pair: PaymentPair): HandOver | null {
   const values: Record<string, string> = {};
   for (const key of pair.keys) {
     const value = AppStorage.get(key);
@@ -152,21 +145,24 @@ export function confirmLineText(line: ConfirmLine): string {
 }
 
 /**
- * The Submit step of a confirm screen. The values are read from the store at the tap (the hidden
- * fields' values where the pair has them); with a key absent nothing is sent or shown. The latch is
- * released by a reply that allows another try and kept after a processed payment.
+ * The Submit step of a confirm screen, with the hand-over read when its lines were filled (the hidden
+ * fields' values where the pair has them); without one nothing is sent or shown. Through the button's
+ * money submission: only an "Error" allows another try.
  */
-export function submitPayment(scope: Scope, pair: PaymentPair, latch: Latch, hidden: HandOver = {}): void {
-  if (latch.held) return;
-  const stored = storedPayment(pair);
-  if (!stored) return;
-  const values = { ...stored, ...hidden };
+export function submitPayment(
+  scope: Scope,
+  pair: PaymentPair,
+  submission: Submission,
+  shown: HandOver | null,
+  hidden: HandOver = {},
+): void {
+  if (!shown) return;
+  const values = { ...shown, ...hidden };
   const failure = firstFailure(pair.submitChecks ?? pair.checks, values);
   if (failure) return scope.popup("error", "Error", failure);
-  latch.take();
   scope.overlay.show();
-  scope.post(pair.processing.path, formFields(pair.processing, values), (reply) =>
-    onPaymentReply(scope, latch, reply, (text) => {
+  submission.send(pair.processing.path, formFields(pair.processing, values), (reply) =>
+    onPaymentReply(scope, reply, (text) => {
       // A "Success" without an outcome text shows no popup; the payment is still done.
       const outcome = paymentOutcome(text);
       if (outcome) scope.popup(outcome.icon, outcome.title, text);

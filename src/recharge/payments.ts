@@ -41,10 +41,15 @@ const RECHARGE_NUMBER = {
 } as const;
 
 /** A recharge-road pair: the customer's number under its own key, shown on the confirm screen. */
-function rechargePair(name: string, number: "mobile_no" | "consumer_no", amountMessage: string): PaymentPair {
+function rechargePair(
+  entry: string,
+  confirm: string,
+  number: "mobile_no" | "consumer_no",
+  amountMessage: string,
+): PaymentPair {
   return {
-    entry: `retailer/${name}`,
-    confirm: `retailer/${name}_confirm`,
+    entry,
+    confirm,
     checks: [RECHARGE_NUMBER[number].check, OPERATOR_CHECK, amountCheck(amountMessage)],
     validation: rechargeRequest(RECHARGE_VALIDATION, number),
     keys: [number, "operator_name", "recharge_amount", "recharge_type"],
@@ -57,9 +62,24 @@ function rechargePair(name: string, number: "mobile_no" | "consumer_no", amountM
   };
 }
 
-export const PREPAID = rechargePair("mobile_recharge", "mobile_no", "Enter Valid Recharge Amount");
-export const DTH = rechargePair("dth_recharge", "consumer_no", "Enter Valid Recharge Amount");
-export const POSTPAID = rechargePair("post_paid_bill_payment", "mobile_no", "Enter Valid Bill Amount");
+export const PREPAID = rechargePair(
+  "retailer/mobile_recharge",
+  "retailer/mobile_recharge_confirm",
+  "mobile_no",
+  "Enter Valid Recharge Amount",
+);
+export const DTH = rechargePair(
+  "retailer/dth_recharge",
+  "retailer/dth_recharge_confirm",
+  "consumer_no",
+  "Enter Valid Recharge Amount",
+);
+export const POSTPAID = rechargePair(
+  "retailer/post_paid_bill_payment",
+  "retailer/post_paid_bill_payment_confirm",
+  "mobile_no",
+  "Enter Valid Bill Amount",
+);
 
 // The utility bills: validated and processed with the service text in `transaction_for`; the
 // customer's number travels as `mobile_no`. The confirm screens word the amount check their own way.
@@ -83,10 +103,10 @@ const utilityLines = (id: "consumer_no" | "mobile_no", label: string) => [
 ];
 
 /** A consumer-number bill: the entry screen's amount message, "Enter Valid Amount" on its confirm screen. */
-function consumerBill(name: string, amountMessage: string): PaymentPair {
+function consumerBill(entry: string, confirm: string, amountMessage: string): PaymentPair {
   return {
-    entry: `retailer/${name}`,
-    confirm: `retailer/${name}_confirm`,
+    entry,
+    confirm,
     checks: [CONSUMER_CHECK, OPERATOR_CHECK, amountCheck(amountMessage)],
     submitChecks: [CONSUMER_CHECK, OPERATOR_CHECK, amountCheck("Enter Valid Amount")],
     validation: utilityRequest(UTILITY_VALIDATION, "consumer_no"),
@@ -96,13 +116,41 @@ function consumerBill(name: string, amountMessage: string): PaymentPair {
   };
 }
 
-export const BROADBAND = consumerBill("broadband_bill_payment", "Enter Valid Bill Amount");
-export const CABLE_TV = consumerBill("cable_tv_bill_payment", "Enter Valid Bill Amount");
-export const FASTAG = consumerBill("fastag_recharge", "Enter Valid Recharge Amount");
-export const GAS = consumerBill("gas_bill_payment", "Enter Valid Bill Amount");
-export const INSURANCE = consumerBill("insurance_bill_payment", "Enter Valid Bill Amount");
-export const LAND_LINE = consumerBill("land_line_bill_payment", "Enter Valid Bill Amount");
-export const WATER = consumerBill("water_bill_payment", "Enter Valid Bill Amount");
+export const BROADBAND = consumerBill(
+  "retailer/broadband_bill_payment",
+  "retailer/broadband_bill_payment_confirm",
+  "Enter Valid Bill Amount",
+);
+export const CABLE_TV = consumerBill(
+  "retailer/cable_tv_bill_payment",
+  "retailer/cable_tv_bill_payment_confirm",
+  "Enter Valid Bill Amount",
+);
+export const FASTAG = consumerBill(
+  "retailer/fastag_recharge",
+  "retailer/fastag_recharge_confirm",
+  "Enter Valid Recharge Amount",
+);
+export const GAS = consumerBill(
+  "retailer/gas_bill_payment",
+  "retailer/gas_bill_payment_confirm",
+  "Enter Valid Bill Amount",
+);
+export const INSURANCE = consumerBill(
+  "retailer/insurance_bill_payment",
+  "retailer/insurance_bill_payment_confirm",
+  "Enter Valid Bill Amount",
+);
+export const LAND_LINE = consumerBill(
+  "retailer/land_line_bill_payment",
+  "retailer/land_line_bill_payment_confirm",
+  "Enter Valid Bill Amount",
+);
+export const WATER = consumerBill(
+  "retailer/water_bill_payment",
+  "retailer/water_bill_payment_confirm",
+  "Enter Valid Bill Amount",
+);
 
 /** Google Play: a mobile number and no biller choice; only its confirm screen checks the operator. */
 export const GOOGLE_PLAY: PaymentPair = {

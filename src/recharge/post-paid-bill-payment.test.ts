@@ -6,7 +6,7 @@ import {
   entryReady,
   typeInto,
   values,
-} from "../../test/payments";
+} from "../../test/payment-setup";
 import { MOBILE_DETECTION, MOBILE_OPERATORS } from "./mobile-recharge";
 
 const ready = () => entryReady("retailer/post_paid_bill_payment", MOBILE_OPERATORS);
@@ -69,10 +69,13 @@ describe("postpaid confirm screen", () => {
       recharge_amount: "0",
       recharge_type: "Post Paid",
     };
-    const app = await confirmReady("retailer/post_paid_bill_payment_confirm", keys);
-    await app.tap("#process_recharge");
-    expect(app.popup?.text).toBe("Enter Valid Bill Amount");
-    localStorage.setItem("recharge_amount", "450");
+    const refused = await confirmReady("retailer/post_paid_bill_payment_confirm", keys);
+    await refused.tap("#process_recharge");
+    expect(refused.popup?.text).toBe("Enter Valid Bill Amount");
+    const app = await confirmReady("retailer/post_paid_bill_payment_confirm", {
+      ...keys,
+      recharge_amount: "450",
+    });
     await app.tap("#process_recharge");
     expect(app.request(RECHARGE_PROCESSING).fields[4]).toEqual(["recharge_type", "Post Paid"]);
     await app.answer(RECHARGE_PROCESSING, "Success_Bill Payment Pending");

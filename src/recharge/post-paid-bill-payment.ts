@@ -1,9 +1,9 @@
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { OPERATOR_SELECT, RECENT_BLOCK, loadEntry } from "./entry";
 import { attachMobileDetection, MOBILE_OPERATORS } from "./mobile-recharge";
 import { continuePayment } from "./payment-flow";
 import { POSTPAID } from "./payments";
-import { RECENT_RECHARGES } from "./recent";
+import { RECENT_RECHARGES } from "../frame/recent";
 
 /** What makes a recharge a postpaid bill payment, whatever the operator. */
 const POST_PAID = "Post Paid";
@@ -23,9 +23,9 @@ export const postPaidBillPayment: ScreenContent = {
     loadEntry(scope, MOBILE_OPERATORS, RECENT_RECHARGES);
     attachMobileDetection(scope);
 
-    const latch = scope.latch();
-    scope.on(scope.req("#process_recharge"), "click", () => {
-      continuePayment(scope, POSTPAID, latch, {
+    const validating = scope.submission("check");
+    validating.onClick(scope.req("#process_recharge"), () => {
+      continuePayment(scope, POSTPAID, validating, {
         mobile_no: scope.req<HTMLInputElement>("#mobile_no").value,
         operator_name: scope.req<HTMLSelectElement>("#operator_name").value,
         recharge_amount: scope.req<HTMLInputElement>("#recharge_amount").value,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { signedIn, startApp, type App } from "../../test/harness";
-import { RECENT_TRANSACTIONS } from "./recent";
+import { RECENT_TRANSACTIONS } from "../frame/recent";
 import { BILL_SERVICES, type BillService } from "./utility-bill-payment";
 
 const VALIDATION = "ajax/retailer/ajax_utility_consumer_amount_validation.php";

@@ -1,12 +1,11 @@
 import type { Scope } from "../app/scope";
-import { tripleTest } from "../net/reply";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { fadeOut } from "../ui/fade";
-import { attachDetection, BILL_IDS, billBlocks, readBill, showBill } from "./bill-lookup";
+import { attachDetection, BILL_IDS, BILL_REPLY, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
 import { continuePayment, type PaymentPair } from "./payment-flow";
 import { BROADBAND, CABLE_TV, FASTAG, GAS, GOOGLE_PLAY, INSURANCE, LAND_LINE, WATER } from "./payments";
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "./recent";
+import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
 
 // The entry screens of the eight utility services: one screen, and a row per service of what differs.
 
@@ -48,17 +47,20 @@ const BILL = {
   setAmt: false,
 } as const;
 
+// The services, each under the page name (in retailer/) of its entry screen.
 // prettier-ignore
-export const BILL_SERVICES: readonly BillService[] = [
-  { pair: BROADBAND, transactionFor: "Broadband Bill", ...BILL, lookups: lookups("broadband"), setAmt: true },
-  { pair: CABLE_TV, transactionFor: "Cable TV Bill", ...BILL, lookups: lookups("cable_tv") },
-  { pair: FASTAG, transactionFor: "Fastag", number: "vehicle", amountPlaceholder: "Recharge Amount", lookups: lookups("fastag", "ajax/retailer/ajax_fetch_fastag_operaors.php"), billAmount: false, setAmt: false },
-  { pair: GAS, transactionFor: "Gas Bill", ...BILL, lookups: lookups("gas") },
-  { pair: GOOGLE_PLAY, transactionFor: "Google Play", number: "mobile", amountPlaceholder: "Recharge Amount", lookups: null, billAmount: false, setAmt: false },
-  { pair: INSURANCE, transactionFor: "Insurance Bill", ...BILL, lookups: lookups("insurance") },
-  { pair: LAND_LINE, transactionFor: "Land Line Bill", ...BILL, lookups: lookups("land_line") },
-  { pair: WATER, transactionFor: "Water Bill", ...BILL, lookups: lookups("water") },
-];
+export const UTILITY_SERVICES = {
+  broadband_bill_payment: { pair: BROADBAND, transactionFor: "Broadband Bill", ...BILL, lookups: lookups("broadband"), setAmt: true },
+  cable_tv_bill_payment: { pair: CABLE_TV, transactionFor: "Cable TV Bill", ...BILL, lookups: lookups("cable_tv") },
+  fastag_recharge: { pair: FASTAG, transactionFor: "Fastag", number: "vehicle", amountPlaceholder: "Recharge Amount", lookups: lookups("fastag", "ajax/retailer/ajax_fetch_fastag_operaors.php"), billAmount: false, setAmt: false },
+  gas_bill_payment: { pair: GAS, transactionFor: "Gas Bill", ...BILL, lookups: lookups("gas") },
+  google_play_recharge: { pair: GOOGLE_PLAY, transactionFor: "Google Play", number: "mobile", amountPlaceholder: "Recharge Amount", lookups: null, billAmount: false, setAmt: false },
+  insurance_bill_payment: { pair: INSURANCE, transactionFor: "Insurance Bill", ...BILL, lookups: lookups("insurance") },
+  land_line_bill_payment: { pair: LAND_LINE, transactionFor: "Land Line Bill", ...BILL, lookups: lookups("land_line") },
+  water_bill_payment: { pair: WATER, transactionFor: "Water Bill", ...BILL, lookups: lookups("water") },
+} satisfies Record<string, BillService>;
+
+export const BILL_SERVICES: readonly BillService[] = Object.values(UTILITY_SERVICES);
 
 const NUMBER_FIELD: Record<BillService["number"], string> = {
   consumer: `<input type="number" id="consumer_no" name="consumer_no" placeholder="Consumer No" inputmode="numeric">`,
@@ -101,24 +103,20 @@ function attachLookups(
   const panel = scope.req("#offer_panel");
   attachDetection(scope, lookups.detection, consumer);
 
-  // "Fetch Consumer Info" tests nothing before it asks.
+  // "Fetch Consumer Info" tests nothing before it asks; the bill shown is the one in the form.
+  const bills = scope.lookup(BILL_REPLY, () => [consumer.value, select.value]);
   scope.on(scope.req("#fetch_bill"), "click", () => {
     scope.overlay.show();
     fadeOut(scope, panel);
-    scope.post(
+    bills.send(
       lookups.consumer,
       [
         ["consumer_no", consumer.value],
         ["operator_name", select.value],
       ],
       (reply) => {
-        const result = tripleTest(reply);
-        if (result.kind === "refused") scope.refuse(result.message, "index");
-        else if (result.kind === "passed") {
-          const bill = readBill(scope, reply, service.billAmount);
-          if (bill) showBill(scope, bill);
-        }
-        scope.overlay.hide();
+        const bill = readBill(scope, reply, service.billAmount);
+        if (bill) showBill(scope, bill);
       },
     );
   });
@@ -145,9 +143,9 @@ export function utilityBillEntry(service: BillService): ScreenContent {
       if (service.number === "vehicle") keepCapitals(scope, number);
       if (service.lookups) attachLookups(scope, service, service.lookups, number);
 
-      const latch = scope.latch();
-      scope.on(scope.req("#process_recharge"), "click", () => {
-        continuePayment(scope, service.pair, latch, {
+      const validating = scope.submission("check");
+      validating.onClick(scope.req("#process_recharge"), () => {
+        continuePayment(scope, service.pair, validating, {
           [numberKey]: number.value,
           operator_name: service.lookups
             ? scope.req<HTMLSelectElement>("#operator_name").value

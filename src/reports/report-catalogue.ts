@@ -1,4 +1,4 @@
-import { fill_received_balance, placeRows, show_fragment_or_error } from "./fragments";
+import { fill_received_balance, placeRows, show_fragment_or_error } from "../frame/fragments";
 import type { InputFilter, OperatorFilter, ReplyHandler, ReportDef } from "./report-screen";
 
 // The 32 date-range screens of both roles, one entry each: endpoint, dialog title, filter, table and
@@ -199,45 +199,57 @@ function statement(
 const D = "ajax/distributor/";
 const R = "ajax/retailer/";
 
+// The reports of each role folder, each under its screen's page name.
 // prettier-ignore
-export const REPORTS: Readonly<Record<string, ReportDef>> = {
+export const DISTRIBUTOR_REPORTS = {
   // Transaction and payment-history reports
-  "distributor/payment_approval_report": report(`${D}ajax_payment_approval_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fill_recharge_history),
-  "distributor/payment_request_report": report(`${D}ajax_payment_request_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fill_recharge_history),
-  "distributor/refund_report": report(`${D}ajax_total_refund_report.php`, "Search Recharge", RETAILER_NO, refund("Mobile No", true), RECHARGE_BODY, fill_recharge_history),
-  "distributor/total_sales_report": report(`${D}ajax_total_sales_report.php`, "Search Recharge", RETAILER_NO, sales("Mobile No", true), RECHARGE_BODY, fill_recharge_history),
-  "distributor/total_sales_by_retailer_report": report(`${D}ajax_total_sales_by_retailer_report.php`, "Search Recharge", RETAILER_NO, SALE_BY_RETAILER, RECHARGE_BODY, fill_recharge_history),
-  "distributor/total_utility_sales_report": report(`${D}ajax_total_utility_sales_report.php`, "Search Recharge", RETAILER_NO, sales("Consumer No", true), TRANSACTION_BODY, fill_transaction_history),
-  "distributor/total_utility_sales_by_retailer_report": report(`${D}ajax_total_utility_sales_by_retailer_report.php`, "Search Recharge", RETAILER_NO, SALE_BY_RETAILER, TRANSACTION_BODY, fill_transaction_history),
-  "distributor/utility_refund_report": report(`${D}ajax_total_utility_refund_report.php`, "Search Transaction", RETAILER_NO, refund("Consumer No", true), TRANSACTION_BODY, fill_transaction_history),
-  "retailer/payment_request_report": report(`${R}ajax_payment_request_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fill_recharge_history),
-  "retailer/total_sales_report": report(`${R}ajax_total_sales_report.php`, "Search Recharge", CUST_MOBILE, sales("Mobile No"), RECHARGE_BODY, fill_recharge_history),
-  "retailer/refund_report": report(`${R}ajax_total_refund_report.php`, "Search Recharge", CUST_MOBILE, refund("Mobile No"), RECHARGE_BODY, fill_recharge_history),
-  "retailer/debit_report": report(`${R}ajax_total_debit_report.php`, "Search Recharge", CUST_MOBILE, debit("Mobile No"), RECHARGE_BODY, fill_recharge_history),
-  "retailer/total_utility_sales_report": report(`${R}ajax_total_utility_sales_report.php`, "Search Transaction", CUST_CONSUMER, sales("Consumer No"), TRANSACTION_BODY, fill_transaction_history),
-  "retailer/utility_refund_report": report(`${R}ajax_total_utility_refund_report.php`, "Search Transaction", CUST_CONSUMER, refund("Consumer No"), ".show_utility_refund_history", fill_utility_refund_history),
-  "retailer/utility_debit_report": report(`${R}ajax_total_utility_debit_report.php`, "Search Transaction", CUST_CONSUMER, debit("Consumer No"), ".show_utility_debit_history", fill_utility_debit_history),
+  payment_approval_report: report(`${D}ajax_payment_approval_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fill_recharge_history),
+  payment_request_report: report(`${D}ajax_payment_request_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fill_recharge_history),
+  refund_report: report(`${D}ajax_total_refund_report.php`, "Search Recharge", RETAILER_NO, refund("Mobile No", true), RECHARGE_BODY, fill_recharge_history),
+  total_sales_report: report(`${D}ajax_total_sales_report.php`, "Search Recharge", RETAILER_NO, sales("Mobile No", true), RECHARGE_BODY, fill_recharge_history),
+  total_sales_by_retailer_report: report(`${D}ajax_total_sales_by_retailer_report.php`, "Search Recharge", RETAILER_NO, SALE_BY_RETAILER, RECHARGE_BODY, fill_recharge_history),
+  total_utility_sales_report: report(`${D}ajax_total_utility_sales_report.php`, "Search Recharge", RETAILER_NO, sales("Consumer No", true), TRANSACTION_BODY, fill_transaction_history),
+  total_utility_sales_by_retailer_report: report(`${D}ajax_total_utility_sales_by_retailer_report.php`, "Search Recharge", RETAILER_NO, SALE_BY_RETAILER, TRANSACTION_BODY, fill_transaction_history),
+  utility_refund_report: report(`${D}ajax_total_utility_refund_report.php`, "Search Transaction", RETAILER_NO, refund("Consumer No", true), TRANSACTION_BODY, fill_transaction_history),
 
   // Balance and commission-earned reports
-  "distributor/balance_receive_report": balance(`${D}ajax_balance_receive_report.php`, null, RECEIVED),
-  "distributor/utility_balance_receive_report": balance(`${D}ajax_utility_balance_receive_report.php`, null, RECEIVED),
-  "distributor/balance_transfer_report": balance(`${D}ajax_balance_transfer_report.php`, RETAILER_NO_UNSHOWN, TRANSFERRED),
-  "distributor/utility_balance_transfer_report": balance(`${D}ajax_utility_balance_transfer_report.php`, RETAILER_NO_UNSHOWN, TRANSFERRED),
-  "distributor/recharge_commission_earned_report": balance(`${D}ajax_recharge_commission_earned_report.php`, null, COMMISSION, keptOnRefusal(".show_received_balance", "_")),
-  "distributor/utility_commission_earned_report": balance(`${D}ajax_utility_commission_earned_report.php`, null, COMMISSION),
-  "retailer/balance_receive_report": balance(`${R}ajax_balance_receive_report.php`, null, RECEIVED),
-  "retailer/utility_balance_receive_report": balance(`${R}ajax_utility_balance_receive_report.php`, null, RECEIVED),
+  balance_receive_report: balance(`${D}ajax_balance_receive_report.php`, null, RECEIVED),
+  utility_balance_receive_report: balance(`${D}ajax_utility_balance_receive_report.php`, null, RECEIVED),
+  balance_transfer_report: balance(`${D}ajax_balance_transfer_report.php`, RETAILER_NO_UNSHOWN, TRANSFERRED),
+  utility_balance_transfer_report: balance(`${D}ajax_utility_balance_transfer_report.php`, RETAILER_NO_UNSHOWN, TRANSFERRED),
+  recharge_commission_earned_report: balance(`${D}ajax_recharge_commission_earned_report.php`, null, COMMISSION, keptOnRefusal(".show_received_balance", "_")),
+  utility_commission_earned_report: balance(`${D}ajax_utility_commission_earned_report.php`, null, COMMISSION),
 
   // Sales by operator
-  "distributor/total_sales_by_operator_report": byOperatorReport(`${D}ajax_get_operator_name.php`, `${D}ajax_total_sales_by_operator_report.php`, "Search Recharge", "Recharge Date", RECHARGE_BODY, fill_recharge_history_by_operator),
-  "distributor/total_utility_sales_by_operator_report": byOperatorReport(`${D}ajax_get_utility_operator_name.php`, `${D}ajax_total_utility_sales_by_operator_report.php`, "Search Recharge", "Date", TRANSACTION_BODY, fill_transaction_history_by_operator),
-  "retailer/total_sales_by_operator_report": byOperatorReport(`${R}ajax_get_operator_name.php`, `${R}ajax_total_sales_by_operator_report.php`, "Search Recharge", "Recharge Date", RECHARGE_BODY, fill_recharge_history_by_operator),
-  "retailer/total_utility_sales_by_operator_report": byOperatorReport(`${R}ajax_get_utility_operator_name.php`, `${R}ajax_total_utility_sales_by_operator_report.php`, "Search Transaction", "Transaction Date", TRANSACTION_BODY, fill_transaction_history_by_operator),
+  total_sales_by_operator_report: byOperatorReport(`${D}ajax_get_operator_name.php`, `${D}ajax_total_sales_by_operator_report.php`, "Search Recharge", "Recharge Date", RECHARGE_BODY, fill_recharge_history_by_operator),
+  total_utility_sales_by_operator_report: byOperatorReport(`${D}ajax_get_utility_operator_name.php`, `${D}ajax_total_utility_sales_by_operator_report.php`, "Search Recharge", "Date", TRANSACTION_BODY, fill_transaction_history_by_operator),
 
   // Statements
-  "distributor/recharge_statement": statement(`${D}ajax_recharge_statement.php`, "Search Recharge", RETAILER_NO),
-  "distributor/utility_statement": statement(`${D}ajax_utility_statement.php`, "Search Transaction", RETAILER_NO),
-  "retailer/recharge_statement": statement(`${R}ajax_recharge_statement.php`, "Search Recharge", CUST_MOBILE, { ticket: `${R}ajax_ticket_recharge.php`, receipt: `${R}ajax_print_electric_bill_payment_receipt.php` }),
-  "retailer/utility_statement": statement(`${R}ajax_utility_statement.php`, "Search Transaction", CUST_CONSUMER, { ticket: `${R}ajax_ticket_utility_transaction.php` }),
-  "retailer/dmt_statement": statement(`${R}ajax_dmt_statement.php`, "Search Transaction", input("account_no", "numeric", "Enter Bank Account No", "Account No: "), { receipt: `${R}ajax_print_dmt_payment_receipt.php` }),
-};
+  recharge_statement: statement(`${D}ajax_recharge_statement.php`, "Search Recharge", RETAILER_NO),
+  utility_statement: statement(`${D}ajax_utility_statement.php`, "Search Transaction", RETAILER_NO),
+} satisfies Record<string, ReportDef>;
+
+// prettier-ignore
+export const RETAILER_REPORTS = {
+  // Transaction and payment-history reports
+  payment_request_report: report(`${R}ajax_payment_request_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fill_recharge_history),
+  total_sales_report: report(`${R}ajax_total_sales_report.php`, "Search Recharge", CUST_MOBILE, sales("Mobile No"), RECHARGE_BODY, fill_recharge_history),
+  refund_report: report(`${R}ajax_total_refund_report.php`, "Search Recharge", CUST_MOBILE, refund("Mobile No"), RECHARGE_BODY, fill_recharge_history),
+  debit_report: report(`${R}ajax_total_debit_report.php`, "Search Recharge", CUST_MOBILE, debit("Mobile No"), RECHARGE_BODY, fill_recharge_history),
+  total_utility_sales_report: report(`${R}ajax_total_utility_sales_report.php`, "Search Transaction", CUST_CONSUMER, sales("Consumer No"), TRANSACTION_BODY, fill_transaction_history),
+  utility_refund_report: report(`${R}ajax_total_utility_refund_report.php`, "Search Transaction", CUST_CONSUMER, refund("Consumer No"), ".show_utility_refund_history", fill_utility_refund_history),
+  utility_debit_report: report(`${R}ajax_total_utility_debit_report.php`, "Search Transaction", CUST_CONSUMER, debit("Consumer No"), ".show_utility_debit_history", fill_utility_debit_history),
+
+  // Balance and commission-earned reports
+  balance_receive_report: balance(`${R}ajax_balance_receive_report.php`, null, RECEIVED),
+  utility_balance_receive_report: balance(`${R}ajax_utility_balance_receive_report.php`, null, RECEIVED),
+
+  // Sales by operator
+  total_sales_by_operator_report: byOperatorReport(`${R}ajax_get_operator_name.php`, `${R}ajax_total_sales_by_operator_report.php`, "Search Recharge", "Recharge Date", RECHARGE_BODY, fill_recharge_history_by_operator),
+  total_utility_sales_by_operator_report: byOperatorReport(`${R}ajax_get_utility_operator_name.php`, `${R}ajax_total_utility_sales_by_operator_report.php`, "Search Transaction", "Transaction Date", TRANSACTION_BODY, fill_transaction_history_by_operator),
+
+  // Statements
+  recharge_statement: statement(`${R}ajax_recharge_statement.php`, "Search Recharge", CUST_MOBILE, { ticket: `${R}ajax_ticket_recharge.php`, receipt: `${R}ajax_print_electric_bill_payment_receipt.php` }),
+  utility_statement: statement(`${R}ajax_utility_statement.php`, "Search Transaction", CUST_CONSUMER, { ticket: `${R}ajax_ticket_utility_transaction.php` }),
+  dmt_statement: statement(`${R}ajax_dmt_statement.php`, "Search Transaction", input("account_no", "numeric", "Enter Bank Account No", "Account No: "), { receipt: `${R}ajax_print_dmt_payment_receipt.php` }),
+} satisfies Record<string, ReportDef>;

@@ -1,8 +1,8 @@
 import type { Scope } from "../app/scope";
 import { todayDateText } from "../net/dates";
-import { singleTest } from "../net/reply";
+import { readReply, SINGLE } from "../net/status-reply";
 import type { Field } from "../net/request";
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
 import { escapeHtml, labelled, labelledInput, setLines, setMarkup } from "../ui/dom";
 import { statementActions, type StatementActions } from "./statement-actions";
@@ -89,9 +89,7 @@ function infoLines(start: string, end: string, filterLine: string | null): strin
 
 /** The operator list: "_" test, the option markup replaces the whole select; never the overlay's. */
 function fill_operator_select(scope: Scope, reply: string): void {
-  const result = singleTest(reply);
-  if (result.kind === "refused") scope.refuse(result.message, "index");
-  else if (result.kind === "passed") setMarkup(scope.el("#select_operator"), reply);
+  if (readReply(scope, SINGLE, reply).kind === "fragment") setMarkup(scope.el("#select_operator"), reply);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Scope } from "../app/scope";
 import { field } from "../net/reply";
-import { statusReply } from "../net/status-reply";
+import { handleStatus, reading } from "../net/status-reply";
 import { native } from "../ui/native";
 
 /** The ticket and receipt endpoints of a retailer's statement; each absent one offers no page function. */
@@ -10,6 +10,8 @@ export interface StatementActions {
 }
 
 const TICKET_RELOAD_MS = 2000;
+/** A ticket or receipt says "Failed" when it cannot be had. */
+const STATEMENT_REPLY = reading({ failures: ["Failed"] });
 
 /**
  * `generate_ticket` and `print_bill`, called by the statement's markup with a transaction id. Once a
@@ -23,7 +25,7 @@ export function statementActions(scope: Scope, actions: StatementActions): void 
     if (reloading) return;
     scope.overlay.show();
     scope.post(endpoint, [["txn_id", txnId]], (reply) => {
-      statusReply(scope, reply, "index", onSuccess, ["Failed"]);
+      handleStatus(scope, STATEMENT_REPLY, reply, onSuccess);
       scope.overlay.hide();
     });
   };

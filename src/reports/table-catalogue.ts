@@ -38,24 +38,32 @@ const ELECTRICITY = codes(
   ".show_operator_codes",
 );
 
+// The table screens of each role folder, each under its screen's page name.
 // prettier-ignore
-export const TABLE_SCREENS: Readonly<Record<string, TableScreenDef>> = {
-  "distributor/my_commission": { tables: [
+export const DISTRIBUTOR_TABLES = {
+  my_commission: { tables: [
     { caption: null, columns: RATES, endpoint: "ajax/distributor/ajax_distributor_my_commission.php", body: ".show_commission" },
     { caption: "Postpaid Commission List", columns: RATES, endpoint: "ajax/distributor/ajax_distributor_my_commission_postpaid.php", body: ".show_postpaid_commission" },
   ] },
-  "retailer/my_commission": { tables: [
+  utility_surcharge_commission: { tables: [
+    { caption: null, columns: SLABS, endpoint: "ajax/distributor/ajax_utility_surcharge_commission.php", body: ".show_utility_surcharge_commission" },
+  ] },
+  // Linked from nowhere; they read the retailer's tables on the retailer's session (their frame rows).
+  recharge_codes: RECHARGE_CODES,
+  electricity_operators: { tables: [{ ...ELECTRICITY, caption: null }] },
+} satisfies Record<string, TableScreenDef>;
+
+// prettier-ignore
+export const RETAILER_TABLES = {
+  my_commission: { tables: [
     { caption: null, columns: RATES, endpoint: "ajax/retailer/ajax_retailer_my_commission.php", body: ".show_commission" },
     { caption: "Postpaid Commission List", columns: RATES, endpoint: "ajax/retailer/ajax_retailer_my_commission_postpaid.php", body: ".show_postpaid_commission" },
   ] },
-  "distributor/utility_surcharge_commission": { tables: [
-    { caption: null, columns: SLABS, endpoint: "ajax/distributor/ajax_utility_surcharge_commission.php", body: ".show_utility_surcharge_commission" },
-  ] },
-  "retailer/utility_surcharge_commission": { tables: [
+  utility_surcharge_commission: { tables: [
     { caption: null, columns: SLABS, endpoint: "ajax/retailer/ajax_utility_surcharge_commission.php", body: ".show_utility_surcharge_commission" },
   ] },
-  "retailer/recharge_codes": RECHARGE_CODES,
-  "retailer/utility_operators": { tables: [
+  recharge_codes: RECHARGE_CODES,
+  utility_operators: { tables: [
     ELECTRICITY,
     codes("Google Play Operator", "ajax/retailer/ajax_goggle_play_operators.php", ".show_google_play_operator_codes"),
     codes("Fastag Operator", "ajax/retailer/ajax_fastag_operators.php", ".show_fastag_operator_codes"),
@@ -66,7 +74,4 @@ export const TABLE_SCREENS: Readonly<Record<string, TableScreenDef>> = {
     codes("Land Line Operators", "ajax/retailer/ajax_land_line_bill_operators.php", ".show_land_line_bill_operator_codes"),
     codes("Cable TV Operators", "ajax/retailer/ajax_cable_tv_bill_operators.php", ".show_cable_tv_bill_operator_codes"),
   ] },
-  // Linked from nowhere; they read the retailer's tables on the retailer's session (their frame rows).
-  "distributor/recharge_codes": RECHARGE_CODES,
-  "distributor/electricity_operators": { tables: [{ ...ELECTRICITY, caption: null }] },
-};
+} satisfies Record<string, TableScreenDef>;

@@ -1,6 +1,6 @@
-import type { ScreenContent } from "../shell/frame/frame";
+import type { ScreenContent } from "../frame/row";
 import { escapeHtml } from "../ui/dom";
-import { placeRows } from "./fragments";
+import { placeRows } from "../frame/fragments";
 import "./reports.css";
 
 /** One table of a commission or operator-code screen: its caption bar, headers, endpoint and body. */

@@ -1,7 +1,7 @@
 import { AppStorage } from "../net/storage";
 import { setText } from "../ui/dom";
 import { ICONS } from "../ui/icons";
-import { rootScreen } from "./root-screen";
+import type { RootContent } from "./root-screen";
 import { ROLES, sessionText } from "./session";
 
 export const CHOOSER_FADE_AFTER_MS = 3000;
@@ -16,8 +16,7 @@ const tile = (role: string) => `
     </div>
   </a>`;
 
-export const chooseLoginAccountScreen = rootScreen({
-  name: "choose-login-account",
+export const chooseLoginAccountScreen: RootContent = {
   markup: `
     <img class="root-header-picture" src="images/header-choose.svg" alt="">
     <div class="root-form">
@@ -49,4 +48,4 @@ export const chooseLoginAccountScreen = rootScreen({
       el.hidden = false;
     }
   },
-});
+};

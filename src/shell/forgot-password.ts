@@ -1,9 +1,10 @@
-import { field, split } from "../net/reply";
-import { emailValue, enterPresses, ErrorLine } from "./forms";
-import { rootScreen } from "./root-screen";
+import { field } from "../net/reply";
+import { readStatus } from "../net/status-reply";
+import { emailValue, enterPresses, ErrorLine } from "../ui/forms";
+import type { RootContent } from "./root-screen";
+import { PRE_SIGN_IN } from "./sign-in";
 
-export const forgotPasswordScreen = rootScreen({
-  name: "forgot-password",
+export const forgotPasswordScreen: RootContent = {
   outsideSession: true,
   markup: `
     <img class="root-header-picture" src="images/header-forgot.svg" alt="">
@@ -33,14 +34,13 @@ export const forgotPasswordScreen = rootScreen({
         "ajax/ajax_forgot_password.php",
         [["email_id", address]],
         (reply) => {
-          const fields = split(reply, "_");
-          const status = field(fields, 0);
-          if (status === "Error") line.error(field(fields, 1));
-          else if (status === "Success") line.progress(field(fields, 1));
+          const status = readStatus(reply, PRE_SIGN_IN);
+          if (status.kind === "failure") line.error(field(status.fields, 1));
+          else if (status.kind === "success") line.progress(field(status.fields, 1));
           scope.overlay.hide();
         },
         () => scope.overlay.hide(),
       );
     });
   },
-});
+};

@@ -1,5 +1,5 @@
 import { AppStorage } from "../net/storage";
-import { rootScreen } from "./root-screen";
+import type { RootContent } from "./root-screen";
 import { startupRouting } from "./session";
 
 export const COMPANY_PROFILE_KEYS = [
@@ -31,8 +31,7 @@ export function storeCompanyProfile(reply: string): void {
   }
 }
 
-export const indexScreen = rootScreen({
-  name: "index",
+export const indexScreen: RootContent = {
   overlay: false,
   markup: `
     <div class="splash">
@@ -51,4 +50,4 @@ export const indexScreen = rootScreen({
     // The start-up screen is no stop on the way back.
     scope.after(ROUTING_DELAY_MS, () => scope.open(next, {}, { replace: true }));
   },
-});
+};

@@ -1,12 +1,11 @@
 import { field } from "../net/reply";
 import { writeEncoded } from "../net/storage";
 import { toggleIcon } from "../ui/password-toggle";
-import { ErrorLine, enterPresses, onEnter } from "./forms";
-import { rootScreen } from "./root-screen";
+import { ErrorLine, enterPresses, onEnter } from "../ui/forms";
+import type { RootContent } from "./root-screen";
 import { REDIRECT_DELAY_MS, sendSignIn } from "./sign-in";
 
-export const loginScreen = rootScreen({
-  name: "login",
+export const loginScreen: RootContent = {
   outsideSession: true,
   markup: `
     <img class="root-header-picture" src="images/header-login.svg" alt="">
@@ -61,4 +60,4 @@ export const loginScreen = rootScreen({
       });
     });
   },
-});
+};

@@ -1,11 +1,10 @@
 import type { Role } from "../app/scope";
-import { field, split, tripleTest } from "../net/reply";
-import { rootScreen } from "./root-screen";
+import { reading, readReply } from "../net/status-reply";
+import type { RootContent } from "./root-screen";
 import { removeSession, ROLES } from "./session";
 
 /** Removes both roles' sessions without asking the server. */
-export const logoutScreen = rootScreen({
-  name: "logout",
+export const logoutScreen: RootContent = {
   title: "Tolvara App",
   outsideSession: true,
   markup: "",
@@ -14,14 +13,13 @@ export const logoutScreen = rootScreen({
     for (const role of ROLES) removeSession(role);
     scope.after(2000, () => scope.open("index", {}, { replace: true }));
   },
-});
+};
 
 const LOGOUT_DELAY_MS: Record<Role, number> = { distributor: 2000, retailer: 500 };
 
 /** Ends one role's session on the server; its keys go only when the server says "Success". */
-export const roleLogoutScreen = (role: Role) =>
-  rootScreen({
-    name: `${role}/logout`,
+export function roleLogoutScreen(role: Role): RootContent {
+  return {
     title: "Tolvara App",
     outsideSession: true,
     tokenRole: role,
@@ -29,14 +27,15 @@ export const roleLogoutScreen = (role: Role) =>
     start(scope) {
       scope.overlay.show();
       scope.post(`ajax/${role}/ajax_user_logout.php`, [], (reply) => {
-        const result = tripleTest(reply);
+        const status = readReply(scope, reading(), reply);
         // A refusal leaves the overlay shown until index opens; every other reply fades it out.
-        if (result.kind === "refused") return scope.refuse(result.message, "index");
-        if (result.kind === "passed" && field(split(reply, "_"), 0) === "Success") {
+        if (status.kind === "refused") return;
+        if (status.kind === "success") {
           removeSession(role);
           scope.after(LOGOUT_DELAY_MS[role], () => scope.open("index", {}, { replace: true }));
         }
         scope.overlay.hide();
       });
     },
-  });
+  };
+}

@@ -1,7 +1,7 @@
 import type { ScreenDef } from "../app/runtime";
 import type { Role, Scope } from "../app/scope";
 import { OVERLAY_MARKUP } from "../ui/overlay";
-import { attachControls } from "./frame/frame";
+import { attachControls } from "../frame/frame";
 import { startupRouting } from "./session";
 
 /** The screen an agent signed in now starts on (home or the chooser); null when none is signed in. */
@@ -10,20 +10,22 @@ function signedInStart(): string | null {
   return next === "login" ? null : next;
 }
 
-/** A screen without the page frame: start-up, sign-in, sign-up, password reset, chooser and logouts. */
-export function rootScreen(def: {
-  name: string;
-  title?: string;
-  markup: string;
-  tokenRole?: Role;
+/** A screen without the page frame (start-up, sign-in, sign-up, password reset, chooser, logouts). */
+export interface RootContent {
+  readonly title?: string;
+  readonly markup: string;
+  readonly tokenRole?: Role;
   /** Adds the busy overlay (every root screen but index). */
-  overlay?: boolean;
+  readonly overlay?: boolean;
   /** A screen of signing in or out: Back never leads an agent signed in since to it, but to his start. */
-  outsideSession?: boolean;
+  readonly outsideSession?: boolean;
   start(scope: Scope): void;
-}): ScreenDef {
+}
+
+/** A screen without the page frame, under its page name. */
+export function rootScreen(name: string, def: RootContent): ScreenDef {
   return {
-    name: def.name,
+    name,
     ...(def.outsideSession ? { revisited: signedInStart } : {}),
     title: def.title ?? "Tolvara",
     tokenRole: def.tokenRole ?? null,

@@ -1,11 +1,15 @@
 import type { Role, Scope } from "../app/scope";
-import { field, split } from "../net/reply";
+import { field } from "../net/reply";
 import type { Field } from "../net/request";
-import type { ErrorLine } from "./forms";
+import { reading, readStatus } from "../net/status-reply";
+import type { ErrorLine } from "../ui/forms";
 import { roleOf, storeSession } from "./session";
 
 export const REDIRECT_DELAY_MS = 2000;
 const REDIRECTING = "Please wait while redirecting...";
+
+/** The pre-sign-in replies: no session yet, so no session test; split on "_", "Error" the failure. */
+export const PRE_SIGN_IN = reading({ test: null });
 
 const dashboardOf = (role: Role) => `${role}/dashboard`;
 
@@ -33,11 +37,11 @@ export function sendSignIn(scope: Scope, signIn: SignIn): void {
     signIn.path,
     signIn.form,
     (reply) => {
-      const fields = split(reply, "_");
-      const status = field(fields, 0);
-      if (status === "Error") {
-        line.error(field(fields, 1));
-      } else if (status === "Success") {
+      const status = readStatus(reply, PRE_SIGN_IN);
+      if (status.kind === "failure") {
+        line.error(field(status.fields, 1));
+      } else if (status.kind === "success") {
+        const fields = status.fields;
         line.progress(REDIRECTING);
         if (button) button.disabled = true;
         const role = roleOf(field(fields, 2));

@@ -1,6 +1,9 @@
 import { toggleIcon } from "../ui/password-toggle";
-import { emailValue, popupStatus } from "./forms";
-import { rootScreen } from "./root-screen";
+import { field } from "../net/reply";
+import { handleStatus } from "../net/status-reply";
+import { emailValue } from "../ui/forms";
+import type { RootContent } from "./root-screen";
+import { PRE_SIGN_IN } from "./sign-in";
 
 interface SignUpValues {
   user_name: string;
@@ -20,8 +23,7 @@ function checkSignUp(v: SignUpValues): string | null {
   return null;
 }
 
-export const signUpScreen = rootScreen({
-  name: "sign-up",
+export const signUpScreen: RootContent = {
   outsideSession: true,
   markup: `
     <img class="root-header-picture" src="images/header-signup.svg" alt="">
@@ -67,10 +69,11 @@ export const signUpScreen = rootScreen({
         "ajax/ajax_sign_up.php",
         Object.entries(values),
         (reply) => {
-          if (popupStatus(scope, reply) === "Success") {
+          handleStatus(scope, PRE_SIGN_IN, reply, (fields) => {
+            scope.popup("success", "Success", field(fields, 1));
             // Only the texts go; the password keeps whether it is shown.
             for (const input of inputs) if (input) input.value = "";
-          }
+          });
           scope.overlay.hide();
         },
         // Without a header there is no way out: a failed request gives the form back.
@@ -78,4 +81,4 @@ export const signUpScreen = rootScreen({
       );
     });
   },
-});
+};

@@ -1,10 +1,9 @@
 import { AppStorage, readDecoded } from "../net/storage";
-import { ErrorLine, enterPresses } from "./forms";
-import { rootScreen } from "./root-screen";
+import { ErrorLine, enterPresses } from "../ui/forms";
+import type { RootContent } from "./root-screen";
 import { sendSignIn } from "./sign-in";
 
-export const verifyOtpScreen = rootScreen({
-  name: "verify-otp",
+export const verifyOtpScreen: RootContent = {
   outsideSession: true,
   markup: `
     <img class="root-header-picture" src="images/header-otp.svg" alt="">
@@ -46,4 +45,4 @@ export const verifyOtpScreen = rootScreen({
       });
     });
   },
-});
+};

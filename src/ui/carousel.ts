@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from "embla-carousel";
-import type { Scope } from "../app/scope";
+import type { Lifetime } from "./lifetime";
 import { embla, withLibrary } from "./libraries";
 
 /**
@@ -11,7 +11,7 @@ export class Carousel {
   private readonly dots: HTMLElement | null;
 
   constructor(
-    scope: Scope,
+    scope: Lifetime,
     private readonly viewport: HTMLElement,
     private readonly track: HTMLElement,
   ) {

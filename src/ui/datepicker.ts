@@ -1,6 +1,6 @@
 import "flatpickr/dist/flatpickr.min.css";
 import type { Instance } from "flatpickr/dist/types/instance";
-import type { Scope } from "../app/scope";
+import type { ScreenLifetime } from "./lifetime";
 import { flatpickr } from "./libraries";
 
 /**
@@ -11,8 +11,8 @@ import { flatpickr } from "./libraries";
  * A picker is built on the input's first touch, focus or click, or as its dialog opens, not when the
  * screen opens: building the calendars costs more than the rest of a report screen.
  */
-export function attachDatePickers(scope: Scope): void {
-  for (const input of scope.all<HTMLInputElement>("#datepicker, #datepicker1, #txn_date")) {
+export function attachDatePickers(scope: ScreenLifetime): void {
+  for (const input of scope.root.querySelectorAll<HTMLInputElement>("#datepicker, #datepicker1, #txn_date")) {
     // The picker's own setting once built; until then no keyboard either.
     input.readOnly = true;
     const dialog = input.closest("dialog");

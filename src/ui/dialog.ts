@@ -1,4 +1,4 @@
-import type { Scope } from "../app/scope";
+import type { Lifetime } from "./lifetime";
 import { escapeHtml } from "./dom";
 
 /** The "Modify Search" dialog `#exampleModal` of a screen: one look everywhere, its title, a close button and the inputs. */
@@ -21,7 +21,7 @@ export interface DialogHandle {
  * A screen's modal dialog (the search dialogs) over the native element: its close button closes it, and
  * so does leaving the screen.
  */
-export function attachDialog(scope: Scope, dialog: HTMLDialogElement): DialogHandle {
+export function attachDialog(scope: Lifetime, dialog: HTMLDialogElement): DialogHandle {
   const handle: DialogHandle = {
     open() {
       if (dialog.open) return;

@@ -1,4 +1,4 @@
-import type { Scope } from "../app/scope";
+import type { Lifetime } from "./lifetime";
 
 // The 300 ms fades of the look-up panels. A later fade of the same element cancels an earlier one
 // still running, so a panel faded out and straight back in stays shown.
@@ -13,7 +13,7 @@ function next(el: HTMLElement): number {
   return generation;
 }
 
-export function fadeIn(scope: Scope, el: HTMLElement | null): void {
+export function fadeIn(scope: Lifetime, el: HTMLElement | null): void {
   if (!el) return;
   next(el);
   el.classList.add("fade", "faded");
@@ -22,7 +22,7 @@ export function fadeIn(scope: Scope, el: HTMLElement | null): void {
   el.classList.remove("faded");
 }
 
-export function fadeOut(scope: Scope, el: HTMLElement | null): void {
+export function fadeOut(scope: Lifetime, el: HTMLElement | null): void {
   if (!el) return;
   const generation = next(el);
   el.classList.add("fade", "faded");

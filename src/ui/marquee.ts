@@ -1,4 +1,4 @@
-import type { Scope } from "../app/scope";
+import type { Lifetime } from "./lifetime";
 
 const MARQUEE_STEP_PX = 3;
 const MARQUEE_INTERVAL_MS = 85;
@@ -8,7 +8,7 @@ const MARQUEE_INTERVAL_MS = 85;
  * Widths are read on the first step and again only when the text seems to have passed, never while a
  * screen opens: each read forces a layout.
  */
-export function startMarquee(scope: Scope, line: HTMLElement, inner: HTMLElement): void {
+export function startMarquee(scope: Lifetime, line: HTMLElement, inner: HTMLElement): void {
   let offset: number | null = null;
   let passedAt = 0;
   let paused = false;

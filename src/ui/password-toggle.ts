@@ -1,4 +1,4 @@
-import type { Scope } from "../app/scope";
+import type { ScreenLifetime } from "./lifetime";
 import { ICONS } from "./icons";
 
 /** The eye icon markup for a password input; the frame binds every such icon when the screen starts. */
@@ -14,9 +14,9 @@ function toggle_password(icon: HTMLElement, input: HTMLInputElement): void {
   icon.dataset.shown = String(show);
 }
 
-export function attachPasswordToggles(scope: Scope): void {
-  for (const icon of scope.all("[data-toggle-for]")) {
-    const input = scope.el<HTMLInputElement>(`#${icon.dataset.toggleFor}`);
+export function attachPasswordToggles(scope: ScreenLifetime): void {
+  for (const icon of scope.root.querySelectorAll<HTMLElement>("[data-toggle-for]")) {
+    const input = scope.root.querySelector<HTMLInputElement>(`#${icon.dataset.toggleFor}`);
     if (!input) continue;
     input.type = "password";
     icon.dataset.shown = "false";

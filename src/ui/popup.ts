@@ -12,12 +12,21 @@ const MOTION = {
 let closes = 0;
 
 // Title and message are always text; a popup over an open modal dialog lives inside it, since the
-// rest of the page is inert while the dialog is shown.
+// rest of the page is inert while the dialog is shown. Only its button closes it: the second tap of a
+// double tap would otherwise land on the backdrop and close a transfer's outcome before it is read.
 function fire(icon: PopupIcon, title: string, text: string, extra: object): void {
   const asked = closes;
   withLibrary(
     sweetAlert,
-    (swal) => void swal.fire({ icon, titleText: title, text, target: openDialog() ?? "body", ...extra }),
+    (swal) =>
+      void swal.fire({
+        icon,
+        titleText: title,
+        text,
+        target: openDialog() ?? "body",
+        allowOutsideClick: false,
+        ...extra,
+      }),
     () => closes === asked,
   );
 }

@@ -1,6 +1,6 @@
 import type TomSelect from "tom-select/base";
 import "tom-select/dist/css/tom-select.default.css";
-import type { Scope } from "../app/scope";
+import type { Lifetime } from "./lifetime";
 import { tomSelect, withLibrary } from "./libraries";
 
 export interface SearchableSelect {
@@ -22,7 +22,7 @@ const HIDDEN = "ts-hidden-accessible";
  * keyboards and screen readers). Built, the control takes the focus and opens, as a tap on it does,
  * reading the select as it then stands; asked for before the library is ready, it comes once it is.
  */
-export function searchableSelect(scope: Scope, select: HTMLSelectElement): SearchableSelect {
+export function searchableSelect(scope: Lifetime, select: HTMLSelectElement): SearchableSelect {
   let control: TomSelect | null = null;
   const standIn = document.createElement("div");
   standIn.className = STAND_IN_CLASS;

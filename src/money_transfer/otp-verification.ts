@@ -1,0 +1,88 @@
+import { field } from "../net/reply";
+import { AppStorage } from "../net/storage";
+import type { ScreenContent } from "../frame/row";
+import { escapeHtml } from "../ui/dom";
+import { firstFailure } from "../net/checks";
+import { NEXT_SCREEN_MS, valueOf } from "./form";
+import { stored, storeRemitterSelection } from "./remitter";
+import { MT, postStatus, type StatusEndpoint } from "./status";
+
+/** What differs between the three one-time-code screens. */
+interface OtpScreen {
+  readonly placeholder: string;
+  /** The key holding the remitter's number. */
+  readonly numberKey: "add_remitter_no" | "view_remitter_no";
+  /** Whether the requests also carry the stored beneficiary_id. */
+  readonly withBeneficiary: boolean;
+  readonly verify: StatusEndpoint;
+  /** Removed on a verify "Success". */
+  readonly keyRemoved: "add_remitter_no" | "beneficiary_id";
+  /** After a verify "Success": on to the list, or only when the reply is a RemitterReply. */
+  readonly next: "send_money" | "send_money if ViewRemitter";
+  readonly resend: StatusEndpoint;
+  readonly resendTitle: string;
+  readonly resendField: number;
+}
+
+// prettier-ignore
+export const OTP_SCREENS = {
+  verify_remitter_otp: { placeholder: "Enter Remitter's OTP to Verify", numberKey: "add_remitter_no", withBeneficiary: false, verify: MT.verifyRemitterOtp, keyRemoved: "add_remitter_no", next: "send_money if ViewRemitter", resend: MT.resendRemitterOtp, resendTitle: "Resend Successfull", resendField: 2 },
+  verify_beneficiary_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: MT.verifyBeneficiaryOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: MT.resendBeneficiaryOtp, resendTitle: "Success", resendField: 1 },
+  verify_beneficiary_delete_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: MT.verifyBeneficiaryDeleteOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: MT.resendBeneficiaryDeleteOtp, resendTitle: "Resend Successfull", resendField: 1 },
+} as const satisfies Record<string, OtpScreen>;
+
+/** One code screen of the family: the code field, "Verify OTP" and "Resend OTP". */
+export function verifyOtp(screen: OtpScreen): ScreenContent {
+  return {
+    markup: `
+  <section class="mt-card mt-form">
+    <input type="text" id="mobile_otp" placeholder="${escapeHtml(screen.placeholder)}" autocomplete="one-time-code">
+    <button type="button" class="btn-primary" id="verify_otp">Verify OTP</button>
+    <button type="button" class="btn-primary" id="resend_otp">Resend OTP</button>
+  </section>`,
+    load(scope) {
+      // The keys are read at each tap: a verify success removes one of them.
+      const beneficiary = (): Array<[string, string]> =>
+        screen.withBeneficiary ? [["beneficiary_id", stored("beneficiary_id")]] : [];
+
+      scope.on(scope.req("#verify_otp"), "click", () => {
+        const mobile = stored(screen.numberKey);
+        const code = valueOf(scope, "#mobile_otp");
+        const failure = firstFailure([
+          [mobile.length !== 10, "Invalid Mobile No"],
+          [code.length < 3, "Invalid OTP"],
+        ]);
+        if (failure) return scope.popup("error", "Error", failure);
+
+        scope.overlay.show();
+        postStatus(
+          scope,
+          screen.verify,
+          [["mobile_no", mobile], ["mobile_otp", code], ...beneficiary()],
+          (fields) => {
+            scope.overlay.hide();
+            scope.popup("success", "Please Wait...", "Verification Successfull");
+            AppStorage.remove(screen.keyRemoved);
+            if (screen.next === "send_money") {
+              scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+            } else if (field(fields, 1) === "ViewRemitter") {
+              storeRemitterSelection(fields);
+              scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+            }
+          },
+        );
+      });
+
+      scope.on(scope.req("#resend_otp"), "click", () => {
+        const mobile = stored(screen.numberKey);
+        if (mobile.length !== 10) return scope.popup("error", "Error", "Invalid Mobile No");
+
+        scope.overlay.show();
+        postStatus(scope, screen.resend, [["mobile_no", mobile], ...beneficiary()], (fields) => {
+          scope.overlay.hide();
+          scope.popup("success", screen.resendTitle, field(fields, screen.resendField));
+        });
+      });
+    },
+  };
+}

@@ -1,0 +1,98 @@
+import { field } from "../net/reply";
+import { handleStatus, reading } from "../net/status-reply";
+import { AppStorage } from "../net/storage";
+import type { ScreenContent } from "../frame/row";
+import { setText } from "../ui/dom";
+import {
+  AMOUNT_INPUTS,
+  amountFailure,
+  markCaption,
+  sendTransfer,
+  showDistributorBalance,
+} from "./balance-transfer";
+import { show_retailer_list } from "./retailer-lists";
+import { stored, TransferSelection } from "./selections";
+
+// The payment requests that the distributor's retailers address to him, and the form that decides one.
+
+export const OPEN_FORM_MS = 100;
+
+export const LIST_PATH = "ajax/distributor/ajax_payment_approval_request.php";
+export const DETAILS_PATH = "ajax/distributor/ajax_fetch_payment_request_details.php";
+export const DECISION_PATH = "ajax/distributor/ajax_transfer_balance_on_payment_request.php";
+
+const REQUEST_ID = "request_id";
+const DISTRIBUTOR_BALANCE = TransferSelection.fields[3];
+/** The details know no failure: an "Error" shows nothing either. */
+const DETAILS_REPLY = reading({ failures: [] });
+
+/** `distributor/payment_approval`: the server's list; an entry calls `transfer_balance` with its request id. */
+export const paymentApproval: ScreenContent = {
+  markup: `<section class="retailer-list"><div class="links-wrap"></div></section>`,
+  load(scope) {
+    scope.post(LIST_PATH, [], (reply) => show_retailer_list(scope, reply));
+    scope.pageFunction("transfer_balance", (id) => {
+      AppStorage.set(REQUEST_ID, id);
+      scope.after(OPEN_FORM_MS, () => scope.open("distributor/transfer_balance_on_payment_approval"));
+    });
+  },
+};
+
+/** `distributor/transfer_balance_on_payment_approval`: one request and the decision on it. */
+export const transferBalanceOnPaymentApproval: ScreenContent = {
+  markup: `
+  <section class="network-form transfer-form">
+    <p id="retailer_info" class="retailer-info">Retailer Information</p>
+    <p class="request-line">Transferred Amount: <span class="rupee">₹</span><span id="user_balance"></span></p>
+    <p class="request-line">Transaction Id: <span id="txn_id"></span></p>
+    <p class="request-line">Payment for: <span id="payment_for"></span></p>
+    ${AMOUNT_INPUTS}
+    <select id="status_value" name="status_value" aria-label="Status">
+      <option value="Select Status">Select Status</option>
+      <option value="Approve">Approve</option>
+      <option value="Reject">Reject</option>
+    </select>
+    <button type="button" class="btn-primary" id="transfer_balance">Transfer</button>
+  </section>`,
+  load(scope) {
+    markCaption(scope);
+    const amount = scope.req<HTMLInputElement>("#transfer_amount");
+
+    // Read once: the decision goes for the request whose details are shown.
+    const requestId = stored(REQUEST_ID);
+    scope.post(DETAILS_PATH, [[REQUEST_ID, requestId]], (reply) => {
+      // Any reply but "Success", an "Error" too, shows nothing.
+      handleStatus(scope, DETAILS_REPLY, reply, (fields) => {
+        // Every detail is a value the retailer or the server typed: shown as text.
+        showDistributorBalance(scope, "Available Balance: ", ` ${field(fields, 5)}`);
+        setText(scope.req("#retailer_info"), field(fields, 1));
+        setText(scope.req("#user_balance"), field(fields, 2));
+        setText(scope.req("#txn_id"), field(fields, 3));
+        setText(scope.req("#payment_for"), field(fields, 4));
+        AppStorage.set(DISTRIBUTOR_BALANCE, field(fields, 5));
+        amount.value = field(fields, 2);
+      });
+      scope.overlay.hide();
+    });
+
+    const deciding = scope.submission("money");
+    deciding.onClick(scope.req("#transfer_balance"), () => {
+      const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
+      const status = scope.req<HTMLSelectElement>("#status_value").value;
+      const failure = amountFailure(amount.value, stored(DISTRIBUTOR_BALANCE));
+      if (failure) return scope.popup("error", "Error", failure);
+      sendTransfer(
+        scope,
+        deciding,
+        DECISION_PATH,
+        [
+          ["transfer_amount", amount.value],
+          ["remarks_if_any", remarks],
+          [REQUEST_ID, requestId],
+          ["status_value", status],
+        ],
+        "distributor/transfer_balance",
+      );
+    });
+  },
+};

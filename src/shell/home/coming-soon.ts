@@ -1,6 +1,0 @@
-import type { ScreenContent } from "../frame/frame";
-
-/** The placeholder behind five retailer tiles; its frame does all the loading. */
-export const comingSoon: ScreenContent = {
-  markup: `<div class="coming-soon"><img src="images/coming-soon.svg" alt="Coming Soon"></div>`,
-};
