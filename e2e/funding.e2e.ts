@@ -46,6 +46,13 @@ for (const [agent, role, payee] of [
     await page.click("#submit");
     expect(await popupText(page)).toBe("Select Request To");
     await page.click(".swal2-confirm");
+    // The closed popup gives the focus back to Submit a moment later, which would close a calendar
+    // opened before it.
+    await passTimeUntil(
+      page,
+      () => page.locator("#submit").evaluate((el) => el === document.activeElement),
+      "focus back on Submit",
+    );
     await overlayGone(page);
 
     await select(page, "request_to", payee);
