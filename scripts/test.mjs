@@ -26,7 +26,7 @@ const command = (line, env = {}) =>
   spawnSync(line, { shell: true, stdio: "inherit", env: { ...process.env, ...env } }).status === 0;
 
 step("type check", "npx tsc --noEmit -p tsconfig.json");
-step("lint", "npx eslint . && npx prettier --check .");
+step("lint", "npx eslint . && npx prettier --check . && node scripts/check-imports.mjs");
 step(
   "unit and screen tests",
   `npx vitest run --reporter=default --reporter=json --outputFile.json=${results}/vitest.json`,
