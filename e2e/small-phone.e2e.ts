@@ -45,8 +45,12 @@ async function expectWhollyShown(element: Locator) {
 
 /** Every element the locator finds is a target of at least 44 × 44 px. */
 async function expectTargets(targets: Locator, what: string) {
+  // To a hundredth of a pixel: a box the calendar's opening slide has moved measures 43.99998 px.
   const sizes = await targets.evaluateAll((els) =>
-    els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]),
+    els.map((el) => {
+      const { width, height } = el.getBoundingClientRect();
+      return [width, height].map((length) => Math.round(length * 100) / 100);
+    }),
   );
   expect(sizes.length, what).toBeGreaterThan(0);
   for (const [width, height] of sizes) {
