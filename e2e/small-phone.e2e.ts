@@ -1,9 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import {
   CODE_AGENT,
+  control,
   expect,
   freshStart,
   overlayGone,
+  passTimeUntil,
   reach,
   RETAILER,
   settleAt,
@@ -72,6 +74,60 @@ const fieldsWithoutName = (page: Page) =>
       })
       .map((input) => input.id),
   );
+
+/** The lines the element's text takes: one per distinct top of its text's boxes. */
+const textLines = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+  });
+
+/** The box the element's text takes, which its own box may be wider or narrower than. */
+const textBox = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right, top } = range.getBoundingClientRect();
+    return { left, right, top };
+  });
+
+/**
+ * How light the box's left and right edges look (0 black, 255 white): the mean of a 3 px strip along
+ * each, away from the rounded corners, with the text made clear so that only what is drawn behind
+ * it counts.
+ */
+async function edgeLightness(page: Page, box: Locator) {
+  await box
+    .locator("th, td")
+    .evaluateAll((cells) => cells.forEach((cell) => (cell.style.color = "transparent")));
+  const picture = (await box.screenshot()).toString("base64");
+  await box.locator("th, td").evaluateAll((cells) => cells.forEach((cell) => (cell.style.color = "")));
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  // Decoded on a blank page: the app's page lets a fetch reach only its servers.
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ([png, strip]) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext("2d")!;
+        context.drawImage(bitmap, 0, 0);
+        const mean = (x: number) => {
+          const top = Math.round(bitmap.height * 0.25);
+          const { data } = context.getImageData(x, top, strip, bitmap.height - 2 * top);
+          let sum = 0;
+          for (let i = 0; i < data.length; i += 4) sum += (data[i]! + data[i + 1]! + data[i + 2]!) / 3;
+          return sum / (data.length / 4);
+        };
+        return { left: mean(0), right: mean(bitmap.width - strip) };
+      },
+      [picture, Math.round(3 * ratio)] as const,
+    );
+  } finally {
+    await blank.close();
+  }
+}
 
 /** Types text into the field the way a paste does, from the clipboard. */
 async function paste(page: Page, selector: string, text: string) {
@@ -260,6 +316,149 @@ for (const viewport of SIZES) {
       await expect(today).toBeVisible();
       await expect(today.locator("xpath=following-sibling::span[1]")).toHaveClass(/flatpickr-disabled/);
       await expectTargets(page.locator(".flatpickr-calendar.open .flatpickr-prev-month"), "calendar arrow");
+    });
+
+    test("the home wallet card keeps a six- and a seven-digit figure on one line inside it; the carousel dots are 44 px", async ({
+      page,
+      request,
+    }) => {
+      await control(request, "once", {
+        path: "ajax/retailer/ajax_fetch_recharge_balance.php",
+        reply: "Success_999999.99",
+      });
+      await control(request, "once", {
+        path: "ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php",
+        reply: "Success_9999999.99",
+      });
+      await startSignedIn(page, request, RETAILER, "retailer");
+      const figures = page.locator(".wallet-figure");
+      await expect(figures.locator(".wallet-amount")).toHaveText(["₹ 999999.99", "₹ 9999999.99"]);
+      const card = await page.locator(".wallet-block").boundingBox();
+      for (const figure of await figures.all()) {
+        const amount = figure.locator(".wallet-amount");
+        expect(await textLines(amount), "lines of the figure").toBe(1);
+        // Its text within its own column, so within the card and clear of the figure beside it.
+        const text = await textBox(amount);
+        const column = (await figure.boundingBox())!;
+        expect(text.left).toBeGreaterThanOrEqual(column.x - 0.5);
+        expect(text.right).toBeLessThanOrEqual(column.x + column.width + 0.5);
+        expect(text.right).toBeLessThanOrEqual(card!.x + card!.width);
+      }
+      await expectTargets(page.locator(".carousel-dot"), "carousel dot");
+      await shot(page, "wallet");
+    });
+
+    test("the money transfer lists: empty lists' lines off the edge, link captions on one line, one Delete colour", async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request, RETAILER, "retailer");
+      await page.goto("./#/retailer/mobile_recharge");
+      await overlayGone(page);
+      const empty = page.locator(".links-wrap > p");
+      await expect(empty).toHaveText("No recharges yet");
+      const inset = async () => {
+        const text = await textBox(empty);
+        const box = (await page.locator(".links-wrap").boundingBox())!;
+        expect(text.left - box.x, "text off the left edge").toBeGreaterThanOrEqual(12);
+        expect(text.top - box.y, "text off the top edge").toBeGreaterThanOrEqual(8);
+      };
+      await inset();
+
+      await page.goto("./#/retailer/start_money_transfer");
+      await overlayGone(page);
+      await expect(empty).toHaveText("No Transaction Found");
+      await inset();
+      await page.fill("#mobile_no", "9811122233");
+      await page.click("#search_remitter");
+      await settleAt(page, "retailer/send_money");
+      for (const caption of ["Add Beneficiary", "Missing Beneficiary"])
+        expect(await textLines(page.locator(".mt-link", { hasText: caption })), caption).toBe(1);
+      const red = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const listed = await red(page.locator(".beneficiary-delete").first());
+      await shot(page, "beneficiaries");
+      await page.locator(".beneficiary-delete").first().click();
+      await settleAt(page, "retailer/delete_beneficiary");
+      expect(await red(page.locator("#delete_beneficiary"))).toBe(listed);
+
+      // The same remitter's list as the server answers it once he has no beneficiary.
+      await page.goto("./#/retailer/start_money_transfer");
+      await overlayGone(page);
+      await control(request, "once", {
+        path: "ajax/retailer/ajax_remitters_beneficiary_list.php",
+        reply: `<p class="mt-empty">No Beneficiary Found</p>`,
+      });
+      await page.fill("#mobile_no", "9811122233");
+      await page.click("#search_remitter");
+      await settleAt(page, "retailer/send_money");
+      await expect(empty).toHaveText("No Beneficiary Found");
+      await inset();
+    });
+
+    test("the bank select has the fields' size, font and 44 px rows, and hides the choice while searching", async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request, RETAILER, "retailer");
+      await page.goto("./#/retailer/start_money_transfer");
+      await overlayGone(page);
+      await page.fill("#mobile_no", "9811122233");
+      await page.click("#search_remitter");
+      await settleAt(page, "retailer/send_money");
+      await page.click("text=Add Beneficiary");
+      await settleAt(page, "retailer/add_beneficiary");
+      const looks = (locator: Locator) =>
+        locator.evaluate((el) => ({
+          height: Math.round(el.getBoundingClientRect().height),
+          font: getComputedStyle(el).fontSize,
+        }));
+      const field = await looks(page.locator("#beneficiary_name"));
+      const bank = page.locator(".ts-wrapper .ts-control");
+      await expect(bank).toHaveText("Select Bank Name");
+      expect(await looks(bank)).toEqual(field);
+
+      await bank.click();
+      const search = page.locator("#bank_name-ts-control");
+      await expect(search).toBeFocused();
+      await search.pressSequentially("ind");
+      const options = page.locator(".ts-dropdown .option");
+      await passTimeUntil(
+        page,
+        async () => !(await options.allTextContents()).includes("Select Bank Name"),
+        "bank search",
+      );
+      await expectTargets(options, "bank option");
+      const fonts = await options.evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize));
+      expect(new Set(fonts)).toEqual(new Set([field.font]));
+      // The control still the field's size, showing the search and not "Select Bank Name" beside it.
+      expect(await looks(bank)).toEqual(field);
+      await expect(search).toHaveValue("ind");
+      await expect(bank.getByText("Select Bank Name")).toBeHidden();
+      await shot(page, "bank-search");
+    });
+
+    test("a report table wider than the phone scrolls sideways and shades the edge behind which more lies", async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request, RETAILER, "retailer");
+      await page.goto("./#/retailer/total_sales_report");
+      await overlayGone(page);
+      const box = page.locator(".report-table-wrap");
+      await expect(box.locator("tbody tr").first()).toBeVisible();
+      const { scrollWidth, clientWidth } = await box.evaluate((el) => ({
+        scrollWidth: el.scrollWidth,
+        clientWidth: el.clientWidth,
+      }));
+      expect(scrollWidth, "the table is wider than its box").toBeGreaterThan(clientWidth + 40);
+
+      const atStart = await edgeLightness(page, box);
+      expect(atStart.right, "shade at the right edge").toBeLessThan(atStart.left - 20);
+      await shot(page, "report-table");
+      await box.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      await expect.poll(() => box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      const atEnd = await edgeLightness(page, box);
+      expect(atEnd.left, "shade at the left edge").toBeLessThan(atEnd.right - 20);
     });
   });
 }
