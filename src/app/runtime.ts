@@ -1,6 +1,7 @@
 import { holdLengthLimits } from "../ui/length-limit";
 import { closePopup } from "../ui/popup";
-import { addressOf, Scope, type QueryKeys, type Role } from "./scope";
+import { addressOf, type QueryKeys } from "./navigation";
+import { Scope, type Role } from "./scope";
 
 /** One screen: its page name, page title, markup and what it does once the markup is in place. */
 export interface ScreenDef {

@@ -34,7 +34,7 @@ interface TopUpVariant {
   readonly outcomePopup: Popup;
 }
 
-const appPopup: Popup = (scope, icon, title, text) => scope.popup(icon, title, text);
+const appPopup: Popup = (scope, icon, title, text) => scope.popup.show(icon, title, text);
 // The gateway's two outcome boxes keep the message box's own button colour and motion.
 const plainPopup: Popup = (_scope, icon, title, text) => showPlainPopup(icon, title, text);
 
@@ -180,7 +180,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
         ]);
         if (failure) {
           scope.overlay.hide();
-          return scope.popup("error", "Error", failure);
+          return scope.popup.show("error", "Error", failure);
         }
         const payee = variant.apps ? value("payee_name") : "";
         const upi = variant.apps ? value("upi_id") : "";
@@ -220,7 +220,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
         if (status === "SUCCESS") {
           variant.outcomePopup(scope, "success", variant.successTitle, text);
           const report = REPORT_FOR_WALLET.get(transaction_note ?? "");
-          if (report) scope.after(OUTCOME_DELAY_MS, () => scope.open(report));
+          if (report) scope.after(OUTCOME_DELAY_MS, () => scope.nav.open(report));
         } else if (status === "FAILED") {
           variant.outcomePopup(scope, "error", variant.failedTitle, text);
           if (order_id === handedOver) ordering.release();

@@ -73,7 +73,7 @@ export function verifyAccount(scope: Scope, account: AccountToVerify): void {
     (fields) => {
       const name = field(fields, 2);
       scope.req<HTMLInputElement>("#beneficiary_name").value = name;
-      scope.popup("success", "Success", name);
+      scope.popup.show("success", "Success", name);
     },
   );
 }

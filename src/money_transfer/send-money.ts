@@ -42,7 +42,7 @@ export const sendMoney: ScreenContent = {
       scope.overlay.show();
       postStatus(scope, MT.missingBeneficiary, [["mobile_no", stored("view_remitter_no")]], () =>
         // Opened afresh, so the list is fetched again.
-        scope.after(RELOAD_MS, () => scope.open("send_money")),
+        scope.after(RELOAD_MS, () => scope.nav.open("send_money")),
       );
     });
 

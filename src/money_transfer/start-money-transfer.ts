@@ -19,20 +19,20 @@ export const startMoneyTransfer: ScreenContent = {
 
     scope.on(scope.req("#search_remitter"), "click", () => {
       const mobile = valueOf(scope, "#mobile_no");
-      if (mobile.length !== 10) return scope.popup("error", "Error", "Invalid Mobile No");
+      if (mobile.length !== 10) return scope.popup.show("error", "Error", "Invalid Mobile No");
 
       scope.overlay.show();
       postStatus(scope, MT.searchRemitter, [["mobile_no", mobile]], (fields) => {
         scope.overlay.hide();
         // [2] is the server's message for a new remitter, the number for a known one.
-        scope.popup("success", "Please Wait...", field(fields, 2));
+        scope.popup.show("success", "Please Wait...", field(fields, 2));
         const outcome = field(fields, 1);
         if (outcome === "AddRemitter") {
           AppStorage.set("add_remitter_no", field(fields, 3));
-          scope.after(NEXT_SCREEN_MS, () => scope.open("add_remitter"));
+          scope.after(NEXT_SCREEN_MS, () => scope.nav.open("add_remitter"));
         } else if (outcome === "ViewRemitter") {
           storeRemitterSelection(fields);
-          scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+          scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
         }
       });
     });

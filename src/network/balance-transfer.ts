@@ -85,9 +85,9 @@ export function sendTransfer(
   scope.overlay.show();
   submission.send(path, fields, (reply) => {
     const status = handleStatus(scope, reading(), reply, (parts) => {
-      scope.popup("success", "Success", field(parts, 1));
+      scope.popup.show("success", "Success", field(parts, 1));
       removeSelection(TransferSelection);
-      scope.after(BACK_TO_LIST_MS, () => scope.open(list));
+      scope.after(BACK_TO_LIST_MS, () => scope.nav.open(list));
     });
     scope.overlay.hide();
     return status;
@@ -116,9 +116,9 @@ export function transferForm(form: TransferForm): ScreenContent {
         const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
         const retailerId = stored(TransferSelection.id);
         const failure = amountFailure(amount, stored(DISTRIBUTOR_BALANCE));
-        if (failure) return scope.popup("error", "Error", failure);
+        if (failure) return scope.popup.show("error", "Error", failure);
         // Opened without a chosen retailer (again after a transfer): there is no one to send to.
-        if (retailerId === "") return scope.popup("error", "Error", "Invalid Retailer Details");
+        if (retailerId === "") return scope.popup.show("error", "Error", "Invalid Retailer Details");
         sendTransfer(
           scope,
           transferring,

@@ -33,7 +33,7 @@ export const paymentApproval: ScreenContent = {
     scope.post(LIST_PATH, [], (reply) => show_retailer_list(scope, reply));
     scope.pageFunction("transfer_balance", (id) => {
       AppStorage.set(REQUEST_ID, id);
-      scope.after(OPEN_FORM_MS, () => scope.open("distributor/transfer_balance_on_payment_approval"));
+      scope.after(OPEN_FORM_MS, () => scope.nav.open("distributor/transfer_balance_on_payment_approval"));
     });
   },
 };
@@ -80,7 +80,7 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
       const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
       const status = scope.req<HTMLSelectElement>("#status_value").value;
       const failure = amountFailure(amount.value, stored(DISTRIBUTOR_BALANCE));
-      if (failure) return scope.popup("error", "Error", failure);
+      if (failure) return scope.popup.show("error", "Error", failure);
       sendTransfer(
         scope,
         deciding,

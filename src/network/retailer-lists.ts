@@ -1,4 +1,5 @@
-import { REFUSAL_DELAY_MS, type Scope } from "../app/scope";
+import { REFUSAL_DELAY_MS } from "../app/refusal";
+import type { Scope } from "../app/scope";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
@@ -71,7 +72,7 @@ export const ENROL_PATH = "ajax/distributor/ajax_add_user_for_electricity.php";
  */
 export function show_retailer_list(scope: Scope, reply: string, errorOpens = "dashboard"): void {
   if (show_fragment_or_error(scope, reply).kind === "failure") {
-    scope.after(REFUSAL_DELAY_MS, () => scope.open(errorOpens));
+    scope.after(REFUSAL_DELAY_MS, () => scope.nav.open(errorOpens));
   }
 }
 
@@ -93,7 +94,7 @@ function fetchById(scope: Scope, fetch: FetchById, id: string): void {
         AppStorage.set(key, value);
       });
       AppStorage.set(fetch.selection.id, id);
-      scope.after(FETCH_DELAY_MS, () => scope.open(fetch.next));
+      scope.after(FETCH_DELAY_MS, () => scope.nav.open(fetch.next));
     });
     scope.overlay.hide();
   });
@@ -105,8 +106,8 @@ function enrol(scope: Scope, id: string): void {
   scope.post(ENROL_PATH, [["retailer_id", id]], (reply) => {
     // The distributor is told why the retailer was not enrolled; the list stays.
     handleStatus(scope, reading({ failures: ["Error", "Failed"] }), reply, (fields) => {
-      scope.popup("success", "Success", field(fields, 1));
-      scope.after(ENROLLED_DELAY_MS, () => scope.open("distributor/transfer_utility_balance"));
+      scope.popup.show("success", "Success", field(fields, 1));
+      scope.after(ENROLLED_DELAY_MS, () => scope.nav.open("distributor/transfer_utility_balance"));
     });
     scope.overlay.hide();
   });

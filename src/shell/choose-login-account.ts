@@ -32,7 +32,7 @@ export const chooseLoginAccountScreen: RootContent = {
 
     const stored = ROLES.filter((role) => AppStorage.get(`type_${role}`) !== null);
     if (stored.length === 0) {
-      scope.after(2000, () => scope.open("index"));
+      scope.after(2000, () => scope.nav.open("index"));
       return;
     }
     for (const role of ROLES) {

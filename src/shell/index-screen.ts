@@ -48,6 +48,6 @@ export const indexScreen: RootContent = {
     AppStorage.remove("txnid");
     const next = startupRouting();
     // The start-up screen is no stop on the way back.
-    scope.after(ROUTING_DELAY_MS, () => scope.open(next, {}, { replace: true }));
+    scope.after(ROUTING_DELAY_MS, () => scope.nav.open(next, {}, { replace: true }));
   },
 };
