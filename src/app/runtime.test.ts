@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { signedIn, startApp } from "../../test/harness";
-import { currentScope, openScreen, parseAddress, register, resolveName, screenNames } from "./runtime";
+import {
+  currentScope,
+  liveResources,
+  openScreen,
+  parseAddress,
+  register,
+  resolveName,
+  screenNames,
+} from "./runtime";
 import { addressOf } from "./navigation";
 
 describe("the screen runtime", () => {
@@ -131,6 +139,36 @@ describe("the screen runtime", () => {
     await app.open("retailer/dashboard");
     expect("set_amt" in window).toBe(false);
     expect(app.requests.filter((r) => r.aborted).length).toBeGreaterThan(0);
+  });
+
+  it("gives every request its own abort: one that ends is dropped, leaving aborts the rest unhandled", async () => {
+    const app = await startApp("retailer/help", { store: signedIn("retailer") });
+    const scope = currentScope()!;
+    const before = liveResources().requests;
+    const seen: string[] = [];
+    for (const path of ["a.php", "b.php", "c.php"])
+      scope.post(
+        path,
+        [],
+        (reply) => seen.push(reply),
+        () => seen.push(`${path} failed`),
+      );
+    expect(liveResources().requests).toBe(before + 3);
+    await app.answer("b.php", "B");
+    await app.fail("c.php");
+    expect(liveResources().requests).toBe(before + 1);
+    const left = app.outstanding;
+    await app.open("retailer/latest_news");
+    expect(left.length).toBeGreaterThan(0);
+    expect(left.every((r) => r.aborted)).toBe(true);
+    expect(app.requests.find((r) => r.path === "b.php")!.aborted).toBe(false);
+    expect(seen).toEqual(["B", "c.php failed"]);
+
+    // With nothing out, leaving aborts nothing.
+    for (const r of app.outstanding) await app.answer(r.path, "");
+    const abort = vi.spyOn(AbortController.prototype, "abort");
+    await app.open("retailer/help");
+    expect(abort).not.toHaveBeenCalled();
   });
 
   it("lets a left screen open nothing, show no popup and refuse nothing, yet still catch a wrong name", async () => {

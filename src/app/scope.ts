@@ -25,10 +25,8 @@ export class Scope implements Lifetime {
   readonly popup: ScreenPopup;
   readonly refusal: Refusal;
   readonly overlay: BusyOverlay;
-  // One signal for all the screen's requests: leaving aborts them together, and a signal per request
-  // costs every request more than its own bookkeeping.
-  private aborter: AbortController | null = null;
-  private pending = 0;
+  /** One controller per outstanding request, dropped as it ends. */
+  private readonly requests = new Set<AbortController>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly cleanups: Array<() => void> = [];
   private readonly held = { intervals: 0, listeners: 0, pageFunctions: 0 };
@@ -39,7 +37,7 @@ export class Scope implements Lifetime {
     const total = { scopes: 0, requests: 0, timers: 0, intervals: 0, listeners: 0, pageFunctions: 0 };
     for (const scope of Scope.live) {
       total.scopes++;
-      total.requests += scope.pending;
+      total.requests += scope.requests.size;
       total.timers += scope.timers.size;
       total.intervals += scope.held.intervals;
       total.listeners += scope.held.listeners;
@@ -94,14 +92,15 @@ export class Scope implements Lifetime {
     onFail?: () => void,
   ) {
     if (this.disposed) return;
-    this.pending++;
-    send((this.aborter ??= new AbortController()).signal).then(
+    const controller = new AbortController();
+    this.requests.add(controller);
+    send(controller.signal).then(
       (text) => {
-        this.pending--;
+        this.requests.delete(controller);
         if (!this.disposed) onReply(text);
       },
       () => {
-        this.pending--;
+        this.requests.delete(controller);
         if (!this.disposed) onFail?.();
       },
     );
@@ -185,8 +184,8 @@ export class Scope implements Lifetime {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    // With nothing out there is nothing to abort, and an abort costs the page an error object.
-    if (this.pending) this.aborter?.abort();
+    for (const controller of this.requests) controller.abort();
+    this.requests.clear();
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
     for (const fn of this.cleanups.splice(0).reverse()) fn();
