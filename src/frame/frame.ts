@@ -38,12 +38,12 @@ export function handle_login_check(scope: Scope, reply: string, target: "index" 
 }
 
 /** The home screens' session check: as with the badge, but refusing to login. */
-export function handle_home_login_check(scope: Scope, reply: string): void {
+export function handleHomeLoginCheck(scope: Scope, reply: string): void {
   handle_login_check(scope, reply, "login");
 }
 
 /** The session check without the badge: only the refusal. */
-export function handle_login_check_plain(scope: Scope, reply: string): void {
+export function handleLoginCheckPlain(scope: Scope, reply: string): void {
   readReply(scope, SINGLE, reply);
 }
 
@@ -73,12 +73,12 @@ function sessionCheckHandler(row: FrameRow): (s: Scope, reply: string) => void {
     case "news-count":
       return (s, reply) => handle_login_check(s, reply);
     case "news-count-refusing-to-login":
-      return handle_home_login_check;
+      return handleHomeLoginCheck;
     case "no-news-count":
-      return handle_login_check_plain;
+      return handleLoginCheckPlain;
     case "no-news-count-then-screen-set-up":
       return (s, reply) => {
-        handle_login_check_plain(s, reply);
+        handleLoginCheckPlain(s, reply);
         content?.afterSessionCheck?.(s);
       };
     case "news-count-then-overlay-hidden":

@@ -91,7 +91,7 @@ function markup(variant: TopUpVariant): string {
 }
 
 /** The receiving UPI account: its id and payee name go to the UPI app. */
-export function show_upi_account(scope: Scope, reply: string): void {
+export function showUpiAccount(scope: Scope, reply: string): void {
   handleStatus(scope, REPLY, reply, (fields) => {
     scope.req<HTMLInputElement>("#upi_id").value = field(fields, 1);
     scope.req<HTMLInputElement>("#payee_name").value = field(fields, 2);
@@ -99,7 +99,7 @@ export function show_upi_account(scope: Scope, reply: string): void {
 }
 
 /** The least amount of an auto-load, from the auto-load check. */
-export function set_minimum_transfer_amount(scope: Scope, reply: string): void {
+export function setMinimumTransferAmount(scope: Scope, reply: string): void {
   handleStatus(scope, REPLY, reply, (fields) => {
     scope.req<HTMLInputElement>("#minimum_transfer_amount").value = field(fields, 2);
   });
@@ -120,12 +120,12 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
 
       if (variant.apps) {
         scope.post(UPI_ACCOUNT, [], (reply) => {
-          show_upi_account(scope, reply);
+          showUpiAccount(scope, reply);
           overlay.end();
         });
       }
       scope.post(AUTO_LOAD_CHECK, [], (reply) => {
-        set_minimum_transfer_amount(scope, reply);
+        setMinimumTransferAmount(scope, reply);
         overlay.end();
       });
 

@@ -69,7 +69,7 @@ function markup(role: PaymentRequestRole): string {
 }
 
 /** The auto-load check: the "Auto Load" button shows when the server has auto-load switched on. */
-export function show_auto_load_button(scope: Scope, reply: string): void {
+export function showAutoLoadButton(scope: Scope, reply: string): void {
   handleStatus(scope, AUTO_LOAD_REPLY, reply, (fields) => {
     if (Number(field(fields, 1)) === 1) scope.req("#load_balance").hidden = false;
   });
@@ -86,7 +86,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
 
       input("txn_date").value = todayDateText();
       scope.post(AUTO_LOAD_CHECK, [], (reply) => {
-        show_auto_load_button(scope, reply);
+        showAutoLoadButton(scope, reply);
         overlay.end();
       });
 

@@ -1,4 +1,4 @@
-import { show_recent_transactions } from "../frame/recent";
+import { showRecentTransactions } from "../frame/recent";
 import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
 import { labelled, labelledInput } from "../ui/dom";
@@ -33,7 +33,7 @@ export const sendMoney: ScreenContent = {
   load(scope) {
     fillRemitterLine(scope);
     const remitter = (): [string, string] => ["remitter_mobile_no", stored("view_remitter_no")];
-    scope.post(BENEFICIARY_LIST, [remitter()], (reply) => show_recent_transactions(scope, reply));
+    scope.post(BENEFICIARY_LIST, [remitter()], (reply) => showRecentTransactions(scope, reply));
 
     const dialog = attachDialog(scope, scope.req<HTMLDialogElement>("#exampleModal"));
     scope.on(scope.req("#modify_search"), "click", () => dialog.open());
@@ -53,7 +53,7 @@ export const sendMoney: ScreenContent = {
       dialog.close();
       scope.overlay.show();
       scope.post(BENEFICIARY_LIST, [remitter(), ["search_type", type], ["search_text", text]], (reply) =>
-        show_recent_transactions(scope, reply),
+        showRecentTransactions(scope, reply),
       );
     });
   },

@@ -1,4 +1,4 @@
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
+import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
@@ -15,7 +15,7 @@ export const startMoneyTransfer: ScreenContent = {
   </section>
   <div class="links-wrap"></div>`,
   load(scope) {
-    scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
+    scope.post(RECENT_TRANSACTIONS, [], (reply) => showRecentTransactions(scope, reply));
 
     scope.on(scope.req("#search_remitter"), "click", () => {
       const mobile = valueOf(scope, "#mobile_no");

@@ -1,4 +1,4 @@
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
+import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
@@ -29,7 +29,7 @@ export const transferMoneyToBeneficiary: ScreenContent = {
     const beneficiaryId = scope.nav.query("ben_id");
     AppStorage.set("beneficiary_id", beneficiaryId);
     requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: false });
-    scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
+    scope.post(RECENT_TRANSACTIONS, [], (reply) => showRecentTransactions(scope, reply));
 
     // The amount check moves no money: a reply it cannot read allows another try.
     const validating = scope.submission("check");

@@ -3,7 +3,7 @@ import type { Submission } from "../app/submission";
 import type { Field } from "../net/request";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
-import { fill_received_balance } from "../frame/fragments";
+import { fillReceivedBalance } from "../frame/fragments";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput, setText } from "../ui/dom";
 import { leadingDecimal, readAmount } from "../net/amount";
@@ -107,7 +107,7 @@ export function transferForm(form: TransferForm): ScreenContent {
     load(scope) {
       markCaption(scope);
       scope.post(form.recentPath, [["retailer_no", stored(MOBILE)]], (reply) =>
-        fill_received_balance(scope, reply),
+        fillReceivedBalance(scope, reply),
       );
 
       const transferring = scope.submission("money");

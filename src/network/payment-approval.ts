@@ -10,7 +10,7 @@ import {
   sendTransfer,
   showDistributorBalance,
 } from "./balance-transfer";
-import { show_retailer_list } from "./retailer-lists";
+import { showRetailerList } from "./retailer-lists";
 import { stored, TransferSelection } from "./selections";
 
 // The payment requests that the distributor's retailers address to him, and the form that decides one.
@@ -30,7 +30,7 @@ const DETAILS_REPLY = reading({ failures: [] });
 export const paymentApproval: ScreenContent = {
   markup: `<section class="retailer-list"><div class="links-wrap"></div></section>`,
   load(scope) {
-    scope.post(LIST_PATH, [], (reply) => show_retailer_list(scope, reply));
+    scope.post(LIST_PATH, [], (reply) => showRetailerList(scope, reply));
     scope.pageFunction("transfer_balance", (id) => {
       AppStorage.set(REQUEST_ID, id);
       scope.after(OPEN_FORM_MS, () => scope.nav.open("distributor/transfer_balance_on_payment_approval"));
