@@ -18,7 +18,7 @@ export interface ScreenDef {
   readonly revisited?: () => string | null;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** Writes the screen over the current history entry instead of adding one. */
   readonly replace?: boolean;
   /** Reached by Back or Forward over an entry the app wrote: the screen's `revisited` decides. */
@@ -93,7 +93,7 @@ export function currentScope(): Scope | null {
   return current;
 }
 
-export interface Address {
+interface Address {
   readonly name: string;
   readonly keys: QueryKeys;
 }

@@ -18,9 +18,9 @@ import { UpiOrderGuard } from "./upi-order-guard";
 // and `auto_load_balance_upi_gateway` (pay through the phone app's UPI gateway): one implementation,
 // the differences in the two tables below.
 
-export const UPI_ACCOUNT = "ajax/ajax_fetch_active_upi_account.php";
-export const ALLOWED_APPS = "ajax/ajax_fetch_active_upi_apps.php";
-export const OUTCOME_DELAY_MS = 2000;
+const UPI_ACCOUNT = "ajax/ajax_fetch_active_upi_account.php";
+const ALLOWED_APPS = "ajax/ajax_fetch_active_upi_apps.php";
+const OUTCOME_DELAY_MS = 2000;
 
 type Popup = (scope: Scope, icon: PopupIcon, title: string, text: string) => void;
 
@@ -91,7 +91,7 @@ function markup(variant: TopUpVariant): string {
 }
 
 /** The receiving UPI account: its id and payee name go to the UPI app. */
-export function showUpiAccount(scope: Scope, reply: string): void {
+function showUpiAccount(scope: Scope, reply: string): void {
   handleStatus(scope, REPLY, reply, (fields) => {
     scope.req<HTMLInputElement>("#upi_id").value = field(fields, 1);
     scope.req<HTMLInputElement>("#payee_name").value = field(fields, 2);
@@ -99,7 +99,7 @@ export function showUpiAccount(scope: Scope, reply: string): void {
 }
 
 /** The least amount of an auto-load, from the auto-load check. */
-export function setMinimumTransferAmount(scope: Scope, reply: string): void {
+function setMinimumTransferAmount(scope: Scope, reply: string): void {
   handleStatus(scope, REPLY, reply, (fields) => {
     scope.req<HTMLInputElement>("#minimum_transfer_amount").value = field(fields, 2);
   });

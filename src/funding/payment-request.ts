@@ -69,7 +69,7 @@ function markup(role: PaymentRequestRole): string {
 }
 
 /** The auto-load check: the "Auto Load" button shows when the server has auto-load switched on. */
-export function showAutoLoadButton(scope: Scope, reply: string): void {
+function showAutoLoadButton(scope: Scope, reply: string): void {
   handleStatus(scope, AUTO_LOAD_REPLY, reply, (fields) => {
     if (Number(field(fields, 1)) === 1) scope.req("#load_balance").hidden = false;
   });

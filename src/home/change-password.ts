@@ -4,7 +4,7 @@ import { handleStatus, reading } from "../net/status-reply";
 import { toggleIcon } from "../ui/password-toggle";
 import type { ScreenContent } from "../frame/row";
 
-export const REOPEN_DELAY_MS = 2000;
+const REOPEN_DELAY_MS = 2000;
 
 const CHANGE_PATH: Record<Role, string> = {
   distributor: "ajax/distributor/ajax_change_password.php",

@@ -59,7 +59,7 @@ const HOME: Record<Role, { utilityFigure: string; tiles: readonly HomeTile[] }> 
   },
 };
 
-export const SLIDER_IMAGES = "ajax/ajax_slider_images.php";
+const SLIDER_IMAGES = "ajax/ajax_slider_images.php";
 
 function tileGrid(tiles: readonly HomeTile[]): string {
   const cells = tiles
@@ -80,12 +80,10 @@ function showWalletFigure(scope: Scope, selector: string, reply: string): void {
     setText(scope.el(selector), field(split(reply, "_"), 1));
 }
 
-export const showRechargeBalance = (scope: Scope, reply: string) =>
-  showWalletFigure(scope, ".rc_balance", reply);
-export const showUtilityBalance = (scope: Scope, reply: string) =>
-  showWalletFigure(scope, ".uc_balance", reply);
+const showRechargeBalance = (scope: Scope, reply: string) => showWalletFigure(scope, ".rc_balance", reply);
+const showUtilityBalance = (scope: Scope, reply: string) => showWalletFigure(scope, ".uc_balance", reply);
 
-export function showUserInfo(scope: Scope, reply: string): void {
+function showUserInfo(scope: Scope, reply: string): void {
   if (readReply(scope, HOME_REPLY, reply).kind !== "fragment") return;
   const fields = split(reply, "_");
   setText(scope.el("#user_info"), `${field(fields, 0)} (${field(fields, 1)})`);
@@ -116,7 +114,7 @@ function slideElement(slide: Slide, number: number): HTMLElement {
   return link;
 }
 
-export function showSliderImages(scope: Scope, carousel: Carousel, reply: string): void {
+function showSliderImages(scope: Scope, carousel: Carousel, reply: string): void {
   if (readReply(scope, HOME_REPLY, reply).kind !== "fragment") return;
   let slides: unknown;
   try {

@@ -10,8 +10,8 @@ import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
 import { MT, postStatus } from "./status";
 
-export const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";
-export const IFSC_CHECK = "ajax/retailer/ajax_ifsc_code_check.php";
+const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";
+const IFSC_CHECK = "ajax/retailer/ajax_ifsc_code_check.php";
 
 /** The branch details are markup placed as they come, without a session test. */
 const IFSC_REPLY = reading({ test: null, sep: null, failures: [] });

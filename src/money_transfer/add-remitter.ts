@@ -6,7 +6,7 @@ import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { stored, storeRemitterSelection } from "./remitter";
 import { MT, postStatus } from "./status";
 
-export const STATE_LIST = "ajax/retailer/ajax_state_name_list.php";
+const STATE_LIST = "ajax/retailer/ajax_state_name_list.php";
 
 const SELECT_STATE = `<option value="Select State">Select State</option>`;
 

@@ -49,7 +49,7 @@ export function requestBeneficiaryRecord(
 }
 
 /** The account being verified: the bank as id and name, the account number and IFSC. */
-export interface AccountToVerify {
+interface AccountToVerify {
   readonly bankId: string;
   readonly bankName: string;
   readonly accountNo: string;

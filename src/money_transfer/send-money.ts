@@ -6,8 +6,8 @@ import { valueOf } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
 import { MT, postStatus } from "./status";
 
-export const BENEFICIARY_LIST = "ajax/retailer/ajax_remitters_beneficiary_list.php";
-export const RELOAD_MS = 500;
+const BENEFICIARY_LIST = "ajax/retailer/ajax_remitters_beneficiary_list.php";
+const RELOAD_MS = 500;
 
 const SEARCH_TYPES = ["Select Search Type", "Search by Mobile No", "Search by Name", "Search by A/c No"];
 

@@ -11,7 +11,7 @@ import { removeSelection, stored, TransferSelection } from "./selections";
 
 // The two twin forms that pass balance from the distributor's wallet to the chosen retailer's.
 
-export const BACK_TO_LIST_MS = 100;
+const BACK_TO_LIST_MS = 100;
 
 const [NAME, MOBILE, RETAILER_BALANCE, DISTRIBUTOR_BALANCE] = TransferSelection.fields;
 

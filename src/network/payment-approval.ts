@@ -15,11 +15,11 @@ import { stored, TransferSelection } from "./selections";
 
 // The payment requests that the distributor's retailers address to him, and the form that decides one.
 
-export const OPEN_FORM_MS = 100;
+const OPEN_FORM_MS = 100;
 
-export const LIST_PATH = "ajax/distributor/ajax_payment_approval_request.php";
-export const DETAILS_PATH = "ajax/distributor/ajax_fetch_payment_request_details.php";
-export const DECISION_PATH = "ajax/distributor/ajax_transfer_balance_on_payment_request.php";
+const LIST_PATH = "ajax/distributor/ajax_payment_approval_request.php";
+const DETAILS_PATH = "ajax/distributor/ajax_fetch_payment_request_details.php";
+const DECISION_PATH = "ajax/distributor/ajax_transfer_balance_on_payment_request.php";
 
 const REQUEST_ID = "request_id";
 const DISTRIBUTOR_BALANCE = TransferSelection.fields[3];

@@ -12,7 +12,7 @@ import { RetailerEditSelection, removeSelection, stored } from "./selections";
 
 // One retailer form in two variants: registering a retailer and correcting a registered one.
 
-export const SAVED_DELAY_MS = 2000;
+const SAVED_DELAY_MS = 2000;
 
 interface FormVariant {
   readonly title: string;

@@ -12,8 +12,8 @@ import { RetailerEditSelection, TransferSelection, type Selection } from "./sele
 // The distributor's four retailer lists: one screen pattern driven by a table. The server's rows call
 // the screen's page function with a retailer's id.
 
-export const FETCH_DELAY_MS = 1000;
-export const ENROLLED_DELAY_MS = 2000;
+const FETCH_DELAY_MS = 1000;
+const ENROLLED_DELAY_MS = 2000;
 
 /** A page function that fetches the retailer by id, stores him and opens the form that works on him. */
 interface FetchById {
@@ -64,7 +64,7 @@ export const RETAILER_LISTS = {
   transfer_utility_balance: { path: "ajax/distributor/ajax_view_registered_user_for_transfer_utility_balance.php", firstLoad: "showFragmentOrError", searchError: "reopen", row: { fn: "transfer_balance", fetch: TRANSFER_UTILITY }, addUser: true },
 } as const satisfies Record<string, RetailerList>;
 
-export const ENROL_PATH = "ajax/distributor/ajax_add_user_for_electricity.php";
+const ENROL_PATH = "ajax/distributor/ajax_add_user_for_electricity.php";
 
 /**
  * The list reply of three retailer lists and of the payment-approval list: as `showFragmentOrError`,

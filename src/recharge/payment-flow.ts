@@ -42,7 +42,7 @@ export interface PaymentRequest {
 }
 
 /** A read-only line of the confirm screen: the label, then the keys' values joined by one blank. */
-export interface ConfirmLine {
+interface ConfirmLine {
   /** The element id of the line's field. */
   readonly id: string;
   readonly label: string;

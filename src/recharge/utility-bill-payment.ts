@@ -12,7 +12,7 @@ import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 const GOOGLE_PLAY_OPERATOR = "Google Play Recharge";
 
 /** The biller look-ups of a service; Google Play has none. */
-export interface BillLookups {
+interface BillLookups {
   readonly options: string;
   readonly detection: string;
   readonly consumer: string;

@@ -13,7 +13,7 @@ export const PRE_SIGN_IN = reading({ test: null });
 
 const dashboardOf = (role: Role) => `${role}/dashboard`;
 
-export interface SignIn {
+interface SignIn {
   readonly path: string;
   readonly form: readonly Field[];
   readonly line: ErrorLine;
