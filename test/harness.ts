@@ -3,7 +3,7 @@ import Swal from "sweetalert2";
 import { vi } from "vitest";
 import { currentScope, openScreen, shutdown, boot } from "../src/app/runtime";
 import { loadScreens } from "../src/screens";
-import type { QueryKeys } from "../src/app/scope";
+import type { QueryKeys } from "../src/app/navigation";
 import type { NativePart } from "../src/ui/native";
 import { loadLibraries } from "../src/ui/libraries";
 import { FakeXHR } from "./fake-xhr";

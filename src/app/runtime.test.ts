@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { signedIn, startApp } from "../../test/harness";
-import { currentScope, openScreen, parseAddress, register, resolveName, screenNames } from "./runtime";
-import { addressOf } from "./scope";
+import {
+  currentScope,
+  liveResources,
+  openScreen,
+  parseAddress,
+  register,
+  resolveName,
+  screenNames,
+} from "./runtime";
+import { addressOf } from "./navigation";
 
 describe("the screen runtime", () => {
   it("resolves a bare name in the caller's role folder, else as a root screen", async () => {
@@ -43,7 +51,7 @@ describe("the screen runtime", () => {
           title: "Tolvara",
           tokenRole: null,
           markup: "<p>gone</p>",
-          start: (s) => s.open("login"),
+          start: (s) => s.nav.open("login"),
         },
         {
           name: "failing",
@@ -67,14 +75,18 @@ describe("the screen runtime", () => {
   it("hands query keys to the scope, keeps them in the address and reads absent ones as empty", async () => {
     const app = await startApp("retailer/help?ben_id=5", { store: signedIn("retailer") });
     const scope = currentScope()!;
-    expect([scope.query("ben_id"), scope.query("job"), scope.query("toString")]).toEqual(["5", "", ""]);
+    expect([scope.nav.query("ben_id"), scope.nav.query("job"), scope.nav.query("toString")]).toEqual([
+      "5",
+      "",
+      "",
+    ]);
     expect(location.hash).toBe("#/retailer/help?ben_id=5");
 
-    scope.open("latest_news", { ben_id: "7", job: "x&y" });
+    scope.nav.open("latest_news", { ben_id: "7", job: "x&y" });
     expect(app.screen).toBe("retailer/latest_news");
     expect(location.hash).toBe(addressOf("retailer/latest_news", { ben_id: "7", job: "x&y" }));
-    expect(currentScope()!.query("job")).toBe("x&y");
-    expect(currentScope()!.href("help", { ben_id: "1" })).toBe("#/retailer/help?ben_id=1");
+    expect(currentScope()!.nav.query("job")).toBe("x&y");
+    expect(currentScope()!.nav.href("help", { ben_id: "1" })).toBe("#/retailer/help?ben_id=1");
   });
 
   it("writes the history entry with the old screen gone and the new one not yet in", async () => {
@@ -100,7 +112,7 @@ describe("the screen runtime", () => {
     app.el(".content").append(link);
     link.click();
     expect(app.screen).toBe("retailer/help");
-    expect(currentScope()!.query("ben_id")).toBe("5");
+    expect(currentScope()!.nav.query("ben_id")).toBe("5");
 
     const wrong = document.createElement("a");
     wrong.href = "#/retailer/hepl";
@@ -111,8 +123,8 @@ describe("the screen runtime", () => {
 
   it("treats opening a screen that does not exist as a programming error", async () => {
     await startApp("retailer/help", { store: signedIn("retailer") });
-    expect(() => currentScope()!.open("hepl")).toThrow(/no screen named hepl/);
-    expect(() => currentScope()!.href("retailer/nope")).toThrow();
+    expect(() => currentScope()!.nav.open("hepl")).toThrow(/no screen named hepl/);
+    expect(() => currentScope()!.nav.href("retailer/nope")).toThrow();
   });
 
   it("takes a screen's page functions off window when it is left, and refuses a taken name", async () => {
@@ -127,6 +139,49 @@ describe("the screen runtime", () => {
     await app.open("retailer/dashboard");
     expect("set_amt" in window).toBe(false);
     expect(app.requests.filter((r) => r.aborted).length).toBeGreaterThan(0);
+  });
+
+  it("gives every request its own abort: one that ends is dropped, leaving aborts the rest unhandled", async () => {
+    const app = await startApp("retailer/help", { store: signedIn("retailer") });
+    const scope = currentScope()!;
+    const before = liveResources().requests;
+    const seen: string[] = [];
+    for (const path of ["a.php", "b.php", "c.php"])
+      scope.post(
+        path,
+        [],
+        (reply) => seen.push(reply),
+        () => seen.push(`${path} failed`),
+      );
+    expect(liveResources().requests).toBe(before + 3);
+    await app.answer("b.php", "B");
+    await app.fail("c.php");
+    expect(liveResources().requests).toBe(before + 1);
+    const left = app.outstanding;
+    await app.open("retailer/latest_news");
+    expect(left.length).toBeGreaterThan(0);
+    expect(left.every((r) => r.aborted)).toBe(true);
+    expect(app.requests.find((r) => r.path === "b.php")!.aborted).toBe(false);
+    expect(seen).toEqual(["B", "c.php failed"]);
+
+    // With nothing out, leaving aborts nothing.
+    for (const r of app.outstanding) await app.answer(r.path, "");
+    const abort = vi.spyOn(AbortController.prototype, "abort");
+    await app.open("retailer/help");
+    expect(abort).not.toHaveBeenCalled();
+  });
+
+  it("lets a left screen open nothing, show no popup and refuse nothing, yet still catch a wrong name", async () => {
+    const app = await startApp("retailer/help", { store: signedIn("retailer") });
+    const old = currentScope()!;
+    await app.open("retailer/latest_news");
+    old.nav.open("dashboard");
+    old.popup.show("error", "Error", "late");
+    old.refusal.refuse("late", "login");
+    await app.advance(2000);
+    expect(app.screen).toBe("retailer/latest_news");
+    expect(app.popup).toBeNull();
+    expect(() => old.nav.open("hepl")).toThrow(/no screen named hepl/);
   });
 
   it("finds required elements or throws", async () => {
@@ -206,7 +261,7 @@ describe("screens registered to load later", () => {
     await loaded();
     expect(shown()).toBe("retailer/help");
     expect(location.hash).toBe("#/retailer/help?ben_id=5");
-    expect(runtime.currentScope()!.query("ben_id")).toBe("5");
+    expect(runtime.currentScope()!.nav.query("ben_id")).toBe("5");
     // Loaded, a name no screen has is a programming error again.
     expect(() => runtime.openScreen("retailer/hepl")).toThrow(/no screen named/);
     runtime.shutdown();
@@ -215,13 +270,13 @@ describe("screens registered to load later", () => {
   it("lets an open made while the rest loads yield to any open made after it", async () => {
     const { runtime, load, shown, loaded } = await freshRuntime("#/login");
     // A root screen's load step opens a signed-in screen before it is in: no throw, it waits.
-    runtime.currentScope()!.open("retailer/dashboard");
+    runtime.currentScope()!.nav.open("retailer/dashboard");
     expect(load).toHaveBeenCalledTimes(1);
     expect(shown()).toBe("login");
     runtime.openScreen("index");
     await loaded();
     expect(shown()).toBe("index");
-    runtime.currentScope()!.open("retailer/dashboard");
+    runtime.currentScope()!.nav.open("retailer/dashboard");
     expect(shown()).toBe("retailer/dashboard");
     runtime.shutdown();
   });

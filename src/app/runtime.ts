@@ -1,6 +1,7 @@
 import { holdLengthLimits } from "../ui/length-limit";
 import { closePopup } from "../ui/popup";
-import { addressOf, Scope, type QueryKeys, type Role } from "./scope";
+import { addressOf, type QueryKeys } from "./navigation";
+import { Scope, type Role } from "./scope";
 
 /** One screen: its page name, page title, markup and what it does once the markup is in place. */
 export interface ScreenDef {
@@ -17,7 +18,7 @@ export interface ScreenDef {
   readonly revisited?: () => string | null;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** Writes the screen over the current history entry instead of adding one. */
   readonly replace?: boolean;
   /** Reached by Back or Forward over an entry the app wrote: the screen's `revisited` decides. */
@@ -92,7 +93,7 @@ export function currentScope(): Scope | null {
   return current;
 }
 
-export interface Address {
+interface Address {
   readonly name: string;
   readonly keys: QueryKeys;
 }

@@ -2,45 +2,31 @@ import { encodeForm, postText, readPackaged, type Field } from "../net/request";
 import { readDecoded } from "../net/storage";
 import type { Lifetime } from "../ui/lifetime";
 import { BusyOverlay } from "../ui/overlay";
-import { showPopup, type PopupIcon } from "../ui/popup";
 import type { Reading } from "../net/status-reply";
+import { Navigation, type Navigator, type QueryKeys } from "./navigation";
+import { Refusal } from "./refusal";
+import { ScreenPopup } from "./screen-popup";
 import { Lookup, Submission, type Step } from "./submission";
 
 export type Role = "retailer" | "distributor";
 
-/** The query keys a screen was opened with (`#/retailer/delete_beneficiary?ben_id=17`). */
-export type QueryKeys = Readonly<Record<string, string>>;
-
-/** The address of a screen with its query keys, in the form server markup links with. */
-export function addressOf(name: string, keys: QueryKeys = {}): string {
-  const query = new URLSearchParams(Object.entries(keys)).toString();
-  return `#/${name}${query ? `?${query}` : ""}`;
-}
-
-/** How a scope reaches the screen registry without importing it. */
-export interface Navigator {
-  open(name: string, keys?: QueryKeys, options?: { readonly replace?: boolean }): void;
-  resolve(name: string, from: string): string;
-  has(name: string): boolean;
-}
-
-export const REFUSAL_DELAY_MS = 2000;
-
 type PageFunction = (...args: string[]) => void;
 
 /**
- * Everything a screen's code talks to. Disposing the scope (opening another screen) aborts every
- * outstanding request so its handler never runs, clears every timer and removes the page functions.
+ * The lifetime of one screen: its requests, timers, listeners and page functions, all ended when it
+ * is disposed (another screen opens), so that no reply handler, timer or page function of it runs
+ * again. Beside it stand the services bound to it: `nav`, `popup` and `refusal`.
  */
 export class Scope implements Lifetime {
   /** Every scope not yet disposed: one, the current screen's, unless something leaks. */
   private static readonly live = new Set<Scope>();
 
+  readonly nav: Navigation;
+  readonly popup: ScreenPopup;
+  readonly refusal: Refusal;
   readonly overlay: BusyOverlay;
-  // One signal for all the screen's requests: leaving aborts them together, and a signal per request
-  // costs every request more than its own bookkeeping.
-  private aborter: AbortController | null = null;
-  private pending = 0;
+  /** One controller per outstanding request, dropped as it ends. */
+  private readonly requests = new Set<AbortController>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly cleanups: Array<() => void> = [];
   private readonly held = { intervals: 0, listeners: 0, pageFunctions: 0 };
@@ -51,7 +37,7 @@ export class Scope implements Lifetime {
     const total = { scopes: 0, requests: 0, timers: 0, intervals: 0, listeners: 0, pageFunctions: 0 };
     for (const scope of Scope.live) {
       total.scopes++;
-      total.requests += scope.pending;
+      total.requests += scope.requests.size;
       total.timers += scope.timers.size;
       total.intervals += scope.held.intervals;
       total.listeners += scope.held.listeners;
@@ -65,17 +51,14 @@ export class Scope implements Lifetime {
     readonly root: HTMLElement,
     /** Whose token goes first in every request; null on the pre-sign-in screens. */
     readonly tokenRole: Role | null,
-    private readonly keys: QueryKeys,
-    private readonly navigator: Navigator,
+    keys: QueryKeys,
+    navigator: Navigator,
   ) {
+    this.nav = new Navigation(name, keys, navigator, this);
+    this.popup = new ScreenPopup(this);
+    this.refusal = new Refusal(this, this.popup, this.nav);
     this.overlay = new BusyOverlay(this.overlayElement(), (ms, fn) => this.after(ms, fn));
     Scope.live.add(this);
-  }
-
-  /** The role folder of this screen, or null for a root screen. */
-  get role(): Role | null {
-    const folder = this.name.split("/")[0];
-    return folder === "retailer" || folder === "distributor" ? folder : null;
   }
 
   get isDisposed(): boolean {
@@ -95,35 +78,32 @@ export class Scope implements Lifetime {
 
   /** POST a literal body (the company data sends "{}"). */
   postBody(path: string, body: string, onReply: (reply: string) => void, onFail?: () => void): void {
-    if (this.disposed) return;
-    this.pending++;
-    postText(path, body, this.signal()).then(
-      (reply) => {
-        this.pending--;
-        if (!this.disposed) onReply(reply);
-      },
-      () => {
-        this.pending--;
-        if (!this.disposed) onFail?.();
-      },
-    );
+    this.request((signal) => postText(path, body, signal), onReply, onFail);
   }
 
   /** GET a file packaged with the app, relative to it. */
   getPackaged(path: string, onReply: (text: string) => void): void {
-    if (this.disposed) return;
-    this.pending++;
-    readPackaged(path, this.signal()).then(
-      (text) => {
-        this.pending--;
-        if (!this.disposed) onReply(text);
-      },
-      () => this.pending--,
-    );
+    this.request((signal) => readPackaged(path, signal), onReply);
   }
 
-  private signal(): AbortSignal {
-    return (this.aborter ??= new AbortController()).signal;
+  private request(
+    send: (signal: AbortSignal) => Promise<string>,
+    onReply: (text: string) => void,
+    onFail?: () => void,
+  ) {
+    if (this.disposed) return;
+    const controller = new AbortController();
+    this.requests.add(controller);
+    send(controller.signal).then(
+      (text) => {
+        this.requests.delete(controller);
+        if (!this.disposed) onReply(text);
+      },
+      () => {
+        this.requests.delete(controller);
+        if (!this.disposed) onFail?.();
+      },
+    );
   }
 
   after(ms: number, fn: () => void): void {
@@ -142,43 +122,6 @@ export class Scope implements Lifetime {
     this.cleanups.push(() => clearInterval(id));
   }
 
-  /** A query key of this screen's address; "" when absent. */
-  query(key: string): string {
-    return Object.hasOwn(this.keys, key) ? (this.keys[key] ?? "") : "";
-  }
-
-  /**
-   * Opens a screen, with query keys if given; a bare name is looked up in this screen's role folder
-   * first. A name that is no screen is a programming error. With `replace` the new screen takes this
-   * one's history entry, so Back does not lead here again.
-   */
-  open(name: string, keys?: QueryKeys, options?: { readonly replace?: boolean }): void {
-    const target = this.target(name);
-    if (this.disposed) return;
-    this.navigator.open(target, keys, options);
-  }
-
-  /** The address of a screen for a link, resolved like open(). */
-  href(name: string, keys: QueryKeys = {}): string {
-    return addressOf(this.target(name), keys);
-  }
-
-  private target(name: string): string {
-    const target = this.navigator.resolve(name, this.name);
-    if (!this.navigator.has(target)) throw new Error(`${this.name}: no screen named ${name}`);
-    return target;
-  }
-
-  popup(icon: PopupIcon, title: string, text: string): void {
-    if (!this.disposed) showPopup(icon, title, text);
-  }
-
-  /** A refused session: the error popup, and the target after 2000 ms. Nothing stored is removed. */
-  refuse(message: string, target: "index" | "login"): void {
-    this.popup("error", "Error", message);
-    this.after(REFUSAL_DELAY_MS, () => this.open(target));
-  }
-
   el<T extends HTMLElement = HTMLElement>(selector: string): T | null {
     return this.root.querySelector<T>(selector);
   }
@@ -190,7 +133,13 @@ export class Scope implements Lifetime {
     return el;
   }
 
-  /** A button that sends once, held as the step's rule says; it lives as long as the screen. */
+  all<T extends HTMLElement = HTMLElement>(selector: string): T[] {
+    return [...this.root.querySelectorAll<T>(selector)];
+  }
+
+  // The two guards live as long as the screen and send through it, so the scope makes them.
+
+  /** A button that sends once, held as the step's rule says. */
   submission(step: Step): Submission {
     return new Submission(this, step);
   }
@@ -198,10 +147,6 @@ export class Scope implements Lifetime {
   /** Look-ups of one kind, read as `reading` says, asking for what `asked` reads from the screen. */
   lookup(reading: Reading, asked: () => readonly string[]): Lookup {
     return new Lookup(this, reading, asked);
-  }
-
-  all<T extends HTMLElement = HTMLElement>(selector: string): T[] {
-    return [...this.root.querySelectorAll<T>(selector)];
   }
 
   /** Binds a listener that lives as long as the screen, on an element, the window, the document, a dialog. */
@@ -239,8 +184,8 @@ export class Scope implements Lifetime {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    // With nothing out there is nothing to abort, and an abort costs the page an error object.
-    if (this.pending) this.aborter?.abort();
+    for (const controller of this.requests) controller.abort();
+    this.requests.clear();
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
     for (const fn of this.cleanups.splice(0).reverse()) fn();

@@ -2,7 +2,7 @@ import type { Field } from "../net/request";
 import { readReply, type Reading, type ReplyScreen, type Status } from "../net/status-reply";
 
 /** What the guards need of the screen's scope. */
-export interface SendingScreen extends ReplyScreen {
+interface SendingScreen extends ReplyScreen {
   readonly overlay: { hide(): void };
   post(path: string, fields: readonly Field[], onReply: (reply: string) => void): void;
   on(target: EventTarget | null, type: string, fn: (event: Event) => void): void;

@@ -24,7 +24,7 @@ const ACCOUNT: BarItem[] = [
 ];
 
 /** A screen's address: "/name" is a root screen, a bare name lies in the role folder. */
-export function screenHref(role: string, target: string): string {
+function screenHref(role: string, target: string): string {
   return target.startsWith("/") ? `#${target}` : `#/${role}/${target}`;
 }
 

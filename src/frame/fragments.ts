@@ -29,7 +29,7 @@ export function placeRows(scope: Scope, reply: string, body: string, test: "___"
  * error shown whatever its first field says (the list keeps what it held), else the whole reply into
  * `.links-wrap`; the overlay fades out in every case. Returns what the reply was.
  */
-export function show_fragment_or_error(scope: Scope, reply: string): Status {
+export function showFragmentOrError(scope: Scope, reply: string): Status {
   const status = handleStatus(scope, FRAGMENT_OR_ERROR, reply);
   if (status.kind === "fragment") setMarkup(scope.el(".links-wrap"), reply);
   scope.overlay.hide();
@@ -41,7 +41,7 @@ export function show_fragment_or_error(scope: Scope, reply: string): Status {
  * refusal, any other reply holding "_" dropped, else the whole reply into `.show_received_balance`
  * (an empty reply empties it); the overlay fades out in every case.
  */
-export function fill_received_balance(scope: Scope, reply: string): void {
+export function fillReceivedBalance(scope: Scope, reply: string): void {
   placeRows(scope, reply, ".show_received_balance", "_");
   scope.overlay.hide();
 }

@@ -10,20 +10,20 @@ import { attachPasswordToggles } from "../ui/password-toggle";
 import { bottomBarMarkup, headerMarkup } from "./bars";
 import type { FrameRow } from "./row";
 
-export const SCROLL_MESSAGE = "ajax/ajax_scroll_message.php";
+const SCROLL_MESSAGE = "ajax/ajax_scroll_message.php";
 
 /** Where a screen's markup wants the scroll line, if not right under the header. */
 export const SCROLL_LINE_SLOT = "<!--scroll-line-->";
 
-export const BALANCE_ENDPOINT = {
+const BALANCE_ENDPOINT = {
   recharge: "ajax/retailer/ajax_fetch_recharge_balance.php",
   utility: "ajax/retailer/ajax_fetch_utility_balance.php",
 } as const;
 
-export const sessionCheckPath = (role: string) => `ajax/${role}/ajax_user_login_check.php`;
+const sessionCheckPath = (role: string) => `ajax/${role}/ajax_user_login_check.php`;
 
 /** Shows the news count when a session-check reply is "Success" with field 1 greater than 0. */
-export function showNewsCount(scope: Scope, fields: readonly string[]): void {
+function showNewsCount(scope: Scope, fields: readonly string[]): void {
   const count = field(fields, 1);
   if (!isGreaterThanZero(count)) return;
   const badge = scope.el(".icon-button__badge");
@@ -32,35 +32,35 @@ export function showNewsCount(scope: Scope, fields: readonly string[]): void {
 }
 
 /** The session check with the badge: refusal to index (login on the home screens), the news count. */
-export function handle_login_check(scope: Scope, reply: string, target: "index" | "login" = "index"): void {
+function handle_login_check(scope: Scope, reply: string, target: "index" | "login" = "index"): void {
   const status = readReply(scope, { ...SINGLE, refuseTo: target }, reply);
   if (status.kind === "success") showNewsCount(scope, status.fields);
 }
 
 /** The home screens' session check: as with the badge, but refusing to login. */
-export function handle_home_login_check(scope: Scope, reply: string): void {
+function handleHomeLoginCheck(scope: Scope, reply: string): void {
   handle_login_check(scope, reply, "login");
 }
 
 /** The session check without the badge: only the refusal. */
-export function handle_login_check_plain(scope: Scope, reply: string): void {
+function handleLoginCheckPlain(scope: Scope, reply: string): void {
   readReply(scope, SINGLE, reply);
 }
 
 /** The scroll message: markup into the moving line unless the "___" test refuses or drops it. */
-export function show_scroll_message(scope: Scope, reply: string): void {
+function show_scroll_message(scope: Scope, reply: string): void {
   const status = readReply(scope, { ...FRAGMENT, refuseTo: "login" }, reply);
   if (status.kind === "fragment") setMarkup(scope.el("#scrl_text"), reply);
 }
 
 /** The closing form: the same, then the overlay fades out whatever the reply held. */
-export function show_scroll_message_last(scope: Scope, reply: string): void {
+function show_scroll_message_last(scope: Scope, reply: string): void {
   show_scroll_message(scope, reply);
   scope.overlay.hide();
 }
 
 /** The balance line: field 1 as the amount, set as text; field 0 is not looked at. */
-export function show_user_balance(scope: Scope, reply: string): void {
+function show_user_balance(scope: Scope, reply: string): void {
   const status = readReply(scope, FRAGMENT, reply);
   if (status.kind === "fragment" && reply.includes("_")) {
     setText(scope.el("#user_balance"), field(split(reply, "_"), 1));
@@ -73,12 +73,12 @@ function sessionCheckHandler(row: FrameRow): (s: Scope, reply: string) => void {
     case "news-count":
       return (s, reply) => handle_login_check(s, reply);
     case "news-count-refusing-to-login":
-      return handle_home_login_check;
+      return handleHomeLoginCheck;
     case "no-news-count":
-      return handle_login_check_plain;
+      return handleLoginCheckPlain;
     case "no-news-count-then-screen-set-up":
       return (s, reply) => {
-        handle_login_check_plain(s, reply);
+        handleLoginCheckPlain(s, reply);
         content?.afterSessionCheck?.(s);
       };
     case "news-count-then-overlay-hidden":

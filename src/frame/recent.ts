@@ -9,7 +9,7 @@ export const RECENT_TRANSACTIONS = "ajax/retailer/ajax_transaction_record_under_
  * The recent list under an entry form (and the beneficiary list of send_money): the whole reply into
  * `.links-wrap` unless the "___" test refuses or drops it; this reply ends the screen's busy state.
  */
-export function show_recent_transactions(scope: Scope, reply: string): void {
+export function showRecentTransactions(scope: Scope, reply: string): void {
   if (readReply(scope, FRAGMENT, reply).kind === "fragment") setMarkup(scope.el(".links-wrap"), reply);
   scope.overlay.hide();
 }

@@ -25,7 +25,7 @@ export interface ScreenContent {
  * What the frame does with the session-check reply: whether "Success" shows the news count on the
  * badge, where a refusal leads (index unless named), and what follows any reply.
  */
-export type SessionForm =
+type SessionForm =
   /** Every screen not named below. */
   | "news-count"
   /** user_profile and change_password. */
@@ -42,8 +42,8 @@ export type SessionForm =
 /** The captions of the bottom bars' items, by which a row names the highlighted ones. */
 export type BarCaption =
   "Home" | "Latest News" | "Reports" | "Account" | "Switch User" | "Change Pass" | "Logout";
-export type Wallet = "recharge" | "utility" | null;
-export type ScrollForm = "plain" | "closing" | "none";
+type Wallet = "recharge" | "utility" | null;
+type ScrollForm = "plain" | "closing" | "none";
 
 export interface FrameRow {
   readonly name: string;
@@ -67,7 +67,7 @@ export interface FrameRow {
   readonly content?: ScreenContent;
 }
 
-export type OverlayHiddenBy = "scroll" | "session" | "load" | "own";
+type OverlayHiddenBy = "scroll" | "session" | "load" | "own";
 
 type Options = Partial<Pick<FrameRow, "session" | "wallet" | "scroll" | "tokenRole" | "content">> & {
   hiddenBy?: OverlayHiddenBy;

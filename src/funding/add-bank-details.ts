@@ -44,15 +44,15 @@ export const addBankDetails: ScreenContent = {
       const failure = firstFailure(INPUTS.map((i, n) => [values[n]!.length < i.min, i.message] as const));
       if (failure) {
         scope.overlay.hide();
-        return scope.popup("error", "Error", failure);
+        return scope.popup.show("error", "Error", failure);
       }
       saving.send(
         SAVE,
         INPUTS.map((i, n) => [i.id, values[n]!] as const),
         (reply) => {
           const status = handleStatus(scope, reading(), reply, (fields) => {
-            scope.popup("success", "Success", field(fields, 1));
-            scope.after(REOPEN_DELAY_MS, () => scope.open("add_bank_details"));
+            scope.popup.show("success", "Success", field(fields, 1));
+            scope.after(REOPEN_DELAY_MS, () => scope.nav.open("add_bank_details"));
           });
           scope.overlay.hide();
           return status;

@@ -34,8 +34,8 @@ export const autoLoadModeSelection: ScreenContent = {
 
     scope.on(scope.req("#submit"), "click", () => {
       const target = MODE_SCREEN.get(select.value);
-      if (target) scope.open(target);
-      else scope.popup("error", "Error", "Please Select Payment Method");
+      if (target) scope.nav.open(target);
+      else scope.popup.show("error", "Error", "Please Select Payment Method");
     });
   },
 };

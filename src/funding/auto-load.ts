@@ -18,9 +18,9 @@ import { UpiOrderGuard } from "./upi-order-guard";
 // and `auto_load_balance_upi_gateway` (pay through the phone app's UPI gateway): one implementation,
 // the differences in the two tables below.
 
-export const UPI_ACCOUNT = "ajax/ajax_fetch_active_upi_account.php";
-export const ALLOWED_APPS = "ajax/ajax_fetch_active_upi_apps.php";
-export const OUTCOME_DELAY_MS = 2000;
+const UPI_ACCOUNT = "ajax/ajax_fetch_active_upi_account.php";
+const ALLOWED_APPS = "ajax/ajax_fetch_active_upi_apps.php";
+const OUTCOME_DELAY_MS = 2000;
 
 type Popup = (scope: Scope, icon: PopupIcon, title: string, text: string) => void;
 
@@ -34,7 +34,7 @@ interface TopUpVariant {
   readonly outcomePopup: Popup;
 }
 
-const appPopup: Popup = (scope, icon, title, text) => scope.popup(icon, title, text);
+const appPopup: Popup = (scope, icon, title, text) => scope.popup.show(icon, title, text);
 // The gateway's two outcome boxes keep the message box's own button colour and motion.
 const plainPopup: Popup = (_scope, icon, title, text) => showPlainPopup(icon, title, text);
 
@@ -91,7 +91,7 @@ function markup(variant: TopUpVariant): string {
 }
 
 /** The receiving UPI account: its id and payee name go to the UPI app. */
-export function show_upi_account(scope: Scope, reply: string): void {
+function showUpiAccount(scope: Scope, reply: string): void {
   handleStatus(scope, REPLY, reply, (fields) => {
     scope.req<HTMLInputElement>("#upi_id").value = field(fields, 1);
     scope.req<HTMLInputElement>("#payee_name").value = field(fields, 2);
@@ -99,7 +99,7 @@ export function show_upi_account(scope: Scope, reply: string): void {
 }
 
 /** The least amount of an auto-load, from the auto-load check. */
-export function set_minimum_transfer_amount(scope: Scope, reply: string): void {
+function setMinimumTransferAmount(scope: Scope, reply: string): void {
   handleStatus(scope, REPLY, reply, (fields) => {
     scope.req<HTMLInputElement>("#minimum_transfer_amount").value = field(fields, 2);
   });
@@ -120,12 +120,12 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
 
       if (variant.apps) {
         scope.post(UPI_ACCOUNT, [], (reply) => {
-          show_upi_account(scope, reply);
+          showUpiAccount(scope, reply);
           overlay.end();
         });
       }
       scope.post(AUTO_LOAD_CHECK, [], (reply) => {
-        set_minimum_transfer_amount(scope, reply);
+        setMinimumTransferAmount(scope, reply);
         overlay.end();
       });
 
@@ -180,7 +180,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
         ]);
         if (failure) {
           scope.overlay.hide();
-          return scope.popup("error", "Error", failure);
+          return scope.popup.show("error", "Error", failure);
         }
         const payee = variant.apps ? value("payee_name") : "";
         const upi = variant.apps ? value("upi_id") : "";
@@ -220,7 +220,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
         if (status === "SUCCESS") {
           variant.outcomePopup(scope, "success", variant.successTitle, text);
           const report = REPORT_FOR_WALLET.get(transaction_note ?? "");
-          if (report) scope.after(OUTCOME_DELAY_MS, () => scope.open(report));
+          if (report) scope.after(OUTCOME_DELAY_MS, () => scope.nav.open(report));
         } else if (status === "FAILED") {
           variant.outcomePopup(scope, "error", variant.failedTitle, text);
           if (order_id === handedOver) ordering.release();

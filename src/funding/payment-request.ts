@@ -69,7 +69,7 @@ function markup(role: PaymentRequestRole): string {
 }
 
 /** The auto-load check: the "Auto Load" button shows when the server has auto-load switched on. */
-export function show_auto_load_button(scope: Scope, reply: string): void {
+function showAutoLoadButton(scope: Scope, reply: string): void {
   handleStatus(scope, AUTO_LOAD_REPLY, reply, (fields) => {
     if (Number(field(fields, 1)) === 1) scope.req("#load_balance").hidden = false;
   });
@@ -86,7 +86,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
 
       input("txn_date").value = todayDateText();
       scope.post(AUTO_LOAD_CHECK, [], (reply) => {
-        show_auto_load_button(scope, reply);
+        showAutoLoadButton(scope, reply);
         overlay.end();
       });
 
@@ -120,7 +120,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
         ]);
         if (failure) {
           scope.overlay.hide();
-          return scope.popup("error", "Error", failure);
+          return scope.popup.show("error", "Error", failure);
         }
         const names = [
           "request_to",
@@ -139,8 +139,8 @@ export function paymentRequest(roleName: Role): ScreenContent {
           names.map((name) => [name, value(name)] as const),
           (reply) => {
             const status = handleStatus(scope, REPLY, reply, (fields) => {
-              scope.popup("success", "Success", field(fields, 1));
-              scope.after(REOPEN_DELAY_MS, () => scope.open("payment_request"));
+              scope.popup.show("success", "Success", field(fields, 1));
+              scope.after(REOPEN_DELAY_MS, () => scope.nav.open("payment_request"));
             });
             scope.overlay.hide();
             return status;
@@ -153,7 +153,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
         scope.post(AUTO_LOAD_METHODS, [], (reply) => {
           handleStatus(scope, AUTO_LOAD_REPLY, reply, (fields) => {
             const route = autoLoadRoute(field(fields, 2));
-            if (route) scope.open(route);
+            if (route) scope.nav.open(route);
           });
           scope.overlay.hide();
         });

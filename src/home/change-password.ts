@@ -4,7 +4,7 @@ import { handleStatus, reading } from "../net/status-reply";
 import { toggleIcon } from "../ui/password-toggle";
 import type { ScreenContent } from "../frame/row";
 
-export const REOPEN_DELAY_MS = 2000;
+const REOPEN_DELAY_MS = 2000;
 
 const CHANGE_PATH: Record<Role, string> = {
   distributor: "ajax/distributor/ajax_change_password.php",
@@ -64,7 +64,7 @@ export function changePassword(role: Role): ScreenContent {
         // Passwords go as typed: no trimming, spaces count.
         const [oldPass, newPass, confPass] = INPUTS.map((i) => value(i.id)) as [string, string, string];
         const failure = checkPasswords(oldPass, newPass, confPass);
-        if (failure) return scope.popup("error", "Error", failure);
+        if (failure) return scope.popup.show("error", "Error", failure);
 
         scope.overlay.show();
         scope.post(
@@ -76,9 +76,9 @@ export function changePassword(role: Role): ScreenContent {
           ],
           (reply) => {
             handleStatus(scope, reading(), reply, (fields) => {
-              scope.popup("success", "Success", field(fields, 1));
+              scope.popup.show("success", "Success", field(fields, 1));
               // Reopened afresh so the three inputs start empty; the session is untouched.
-              scope.after(REOPEN_DELAY_MS, () => scope.open("change_password"));
+              scope.after(REOPEN_DELAY_MS, () => scope.nav.open("change_password"));
             });
             scope.overlay.hide();
           },

@@ -59,7 +59,7 @@ const HOME: Record<Role, { utilityFigure: string; tiles: readonly HomeTile[] }> 
   },
 };
 
-export const SLIDER_IMAGES = "ajax/ajax_slider_images.php";
+const SLIDER_IMAGES = "ajax/ajax_slider_images.php";
 
 function tileGrid(tiles: readonly HomeTile[]): string {
   const cells = tiles
@@ -75,17 +75,15 @@ function tileGrid(tiles: readonly HomeTile[]): string {
 const HOME_REPLY = { ...FRAGMENT, refuseTo: "login" } as const;
 
 /** A wallet figure: field 1 of the reply, as text; a reply without "_" leaves it as it was. */
-function show_wallet_figure(scope: Scope, selector: string, reply: string): void {
+function showWalletFigure(scope: Scope, selector: string, reply: string): void {
   if (readReply(scope, HOME_REPLY, reply).kind === "fragment" && reply.includes("_"))
     setText(scope.el(selector), field(split(reply, "_"), 1));
 }
 
-export const show_recharge_balance = (scope: Scope, reply: string) =>
-  show_wallet_figure(scope, ".rc_balance", reply);
-export const show_utility_balance = (scope: Scope, reply: string) =>
-  show_wallet_figure(scope, ".uc_balance", reply);
+const showRechargeBalance = (scope: Scope, reply: string) => showWalletFigure(scope, ".rc_balance", reply);
+const showUtilityBalance = (scope: Scope, reply: string) => showWalletFigure(scope, ".uc_balance", reply);
 
-export function show_user_info(scope: Scope, reply: string): void {
+function showUserInfo(scope: Scope, reply: string): void {
   if (readReply(scope, HOME_REPLY, reply).kind !== "fragment") return;
   const fields = split(reply, "_");
   setText(scope.el("#user_info"), `${field(fields, 0)} (${field(fields, 1)})`);
@@ -116,7 +114,7 @@ function slideElement(slide: Slide, number: number): HTMLElement {
   return link;
 }
 
-export function show_slider_images(scope: Scope, carousel: Carousel, reply: string): void {
+function showSliderImages(scope: Scope, carousel: Carousel, reply: string): void {
   if (readReply(scope, HOME_REPLY, reply).kind !== "fragment") return;
   let slides: unknown;
   try {
@@ -165,12 +163,12 @@ export function dashboard(role: Role): ScreenContent {
       const carousel = viewport && track ? new Carousel(scope, viewport, track) : null;
 
       scope.post(`ajax/${role}/ajax_fetch_recharge_balance.php`, [], (reply) =>
-        show_recharge_balance(scope, reply),
+        showRechargeBalance(scope, reply),
       );
-      scope.post(home.utilityFigure, [], (reply) => show_utility_balance(scope, reply));
-      scope.post(`ajax/${role}/ajax_user_login_info.php`, [], (reply) => show_user_info(scope, reply));
+      scope.post(home.utilityFigure, [], (reply) => showUtilityBalance(scope, reply));
+      scope.post(`ajax/${role}/ajax_user_login_info.php`, [], (reply) => showUserInfo(scope, reply));
       scope.post(SLIDER_IMAGES, [], (reply) => {
-        if (carousel) show_slider_images(scope, carousel, reply);
+        if (carousel) showSliderImages(scope, carousel, reply);
       });
     },
   };

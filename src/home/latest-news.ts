@@ -1,4 +1,5 @@
-import { REFUSAL_DELAY_MS, type Role } from "../app/scope";
+import { REFUSAL_DELAY_MS } from "../app/refusal";
+import type { Role } from "../app/scope";
 import { FRAGMENT_OR_ERROR, handleStatus } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";
@@ -16,7 +17,7 @@ export function latestNews(role: Role): ScreenContent {
       scope.post(NEWS_PATH[role], [], (reply) => {
         // Any "__", even inside the markup, makes the reply a news error.
         const news = handleStatus(scope, FRAGMENT_OR_ERROR, reply);
-        if (news.kind === "failure") scope.after(REFUSAL_DELAY_MS, () => scope.open("dashboard"));
+        if (news.kind === "failure") scope.after(REFUSAL_DELAY_MS, () => scope.nav.open("dashboard"));
         else if (news.kind === "fragment") setMarkup(scope.el("#cart-wrap"), reply);
         // The news reply is the one that ends the load overlay.
         scope.overlay.hide();

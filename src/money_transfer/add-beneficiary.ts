@@ -10,8 +10,8 @@ import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
 import { MT, postStatus } from "./status";
 
-export const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";
-export const IFSC_CHECK = "ajax/retailer/ajax_ifsc_code_check.php";
+const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";
+const IFSC_CHECK = "ajax/retailer/ajax_ifsc_code_check.php";
 
 /** The branch details are markup placed as they come, without a session test. */
 const IFSC_REPLY = reading({ test: null, sep: null, failures: [] });
@@ -94,7 +94,7 @@ export const addBeneficiary: ScreenContent = {
     registering.onClick(scope.req("#add_beneficiary"), () => {
       const f = read();
       const failure = check(f);
-      if (failure) return scope.popup("error", "Error", failure);
+      if (failure) return scope.popup.show("error", "Error", failure);
 
       scope.overlay.show();
       postStatus(
@@ -111,9 +111,9 @@ export const addBeneficiary: ScreenContent = {
         (fields) => {
           const outcome = field(fields, 1);
           if (outcome === "OTP Required") AppStorage.set("beneficiary_id", field(fields, 2));
-          scope.popup("success", "Please Wait...", outcome);
+          scope.popup.show("success", "Please Wait...", outcome);
           const next = outcome === "OTP Required" ? "verify_beneficiary_otp" : "send_money";
-          scope.after(NEXT_SCREEN_MS, () => scope.open(next));
+          scope.after(NEXT_SCREEN_MS, () => scope.nav.open(next));
         },
         registering,
       );
@@ -123,7 +123,7 @@ export const addBeneficiary: ScreenContent = {
     scope.on(verifyButton, "click", () => {
       const f = read();
       const failure = check(f);
-      if (failure) return scope.popup("error", "Error", failure);
+      if (failure) return scope.popup.show("error", "Error", failure);
       // One verification per visit, whatever its outcome.
       verifyButton.disabled = true;
       verifyAccount(scope, { ...splitBankOption(f.bank), accountNo: f.accountNo, ifsc: f.ifsc });

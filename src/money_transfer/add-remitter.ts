@@ -6,7 +6,7 @@ import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { stored, storeRemitterSelection } from "./remitter";
 import { MT, postStatus } from "./status";
 
-export const STATE_LIST = "ajax/retailer/ajax_state_name_list.php";
+const STATE_LIST = "ajax/retailer/ajax_state_name_list.php";
 
 const SELECT_STATE = `<option value="Select State">Select State</option>`;
 
@@ -73,7 +73,7 @@ export const addRemitter: ScreenContent = {
       const failure = firstFailure(
         FORM.flatMap((row, i) => (row.check ? [[!row.check(values[i]![1]), row.message] as const] : [])),
       );
-      if (failure) return scope.popup("error", "Error", failure);
+      if (failure) return scope.popup.show("error", "Error", failure);
 
       scope.overlay.show();
       postStatus(
@@ -84,10 +84,10 @@ export const addRemitter: ScreenContent = {
           const outcome = field(fields, 1);
           // The code screen reads the number from add_remitter_no, which still holds it.
           if (outcome === "OTP Required") {
-            scope.after(NEXT_SCREEN_MS, () => scope.open("verify_remitter_otp"));
+            scope.after(NEXT_SCREEN_MS, () => scope.nav.open("verify_remitter_otp"));
           } else if (outcome === "ViewRemitter") {
             storeRemitterSelection(fields);
-            scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+            scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
           }
         },
         registering,

@@ -49,7 +49,7 @@ export function requestBeneficiaryRecord(
 }
 
 /** The account being verified: the bank as id and name, the account number and IFSC. */
-export interface AccountToVerify {
+interface AccountToVerify {
   readonly bankId: string;
   readonly bankName: string;
   readonly accountNo: string;
@@ -73,7 +73,7 @@ export function verifyAccount(scope: Scope, account: AccountToVerify): void {
     (fields) => {
       const name = field(fields, 2);
       scope.req<HTMLInputElement>("#beneficiary_name").value = name;
-      scope.popup("success", "Success", name);
+      scope.popup.show("success", "Success", name);
     },
   );
 }

@@ -17,7 +17,7 @@ export const deleteBeneficiary: ScreenContent = {
   load(scope) {
     fillRemitterLine(scope);
     // `job` may come with the address; it changes nothing.
-    const beneficiaryId = scope.query("ben_id");
+    const beneficiaryId = scope.nav.query("ben_id");
     AppStorage.set("beneficiary_id", beneficiaryId);
     requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: true });
 
@@ -34,10 +34,10 @@ export const deleteBeneficiary: ScreenContent = {
         (fields) => {
           // Only the one word asks for a code; "OTP Required" with a blank counts as done here.
           if (field(fields, 1) === "OTPRequired") {
-            scope.after(NEXT_STEP_MS, () => scope.open("verify_beneficiary_delete_otp"));
+            scope.after(NEXT_STEP_MS, () => scope.nav.open("verify_beneficiary_delete_otp"));
           } else {
             AppStorage.remove("beneficiary_id");
-            scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+            scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
           }
         },
       );

@@ -3,7 +3,7 @@ import { MONEY_TRANSFER } from "./form";
 
 // MoneyTransferHandover: the keys that carry one transfer from the entry screen to the confirm screen.
 
-export interface Handover {
+interface Handover {
   readonly beneficiary_name: string;
   readonly beneficiary_mobile_no: string;
   readonly bank_name: string;
@@ -15,7 +15,7 @@ export interface Handover {
 }
 
 /** Written in this order on a validation "Success"; transaction_for last. */
-export const HANDOVER_KEYS = [
+const HANDOVER_KEYS = [
   "beneficiary_name",
   "beneficiary_mobile_no",
   "bank_name",

@@ -1,7 +1,7 @@
 import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";
 
-export const ACTIVE_DMT_API = "ajax/retailer/ajax_show_active_dmt_api.php";
+const ACTIVE_DMT_API = "ajax/retailer/ajax_show_active_dmt_api.php";
 
 /** retailer/money_transfer: the server's providers, placed whatever the reply holds. */
 export const moneyTransfer: ScreenContent = {

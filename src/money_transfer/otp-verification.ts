@@ -52,7 +52,7 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
           [mobile.length !== 10, "Invalid Mobile No"],
           [code.length < 3, "Invalid OTP"],
         ]);
-        if (failure) return scope.popup("error", "Error", failure);
+        if (failure) return scope.popup.show("error", "Error", failure);
 
         scope.overlay.show();
         postStatus(
@@ -61,13 +61,13 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
           [["mobile_no", mobile], ["mobile_otp", code], ...beneficiary()],
           (fields) => {
             scope.overlay.hide();
-            scope.popup("success", "Please Wait...", "Verification Successfull");
+            scope.popup.show("success", "Please Wait...", "Verification Successfull");
             AppStorage.remove(screen.keyRemoved);
             if (screen.next === "send_money") {
-              scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+              scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
             } else if (field(fields, 1) === "ViewRemitter") {
               storeRemitterSelection(fields);
-              scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+              scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
             }
           },
         );
@@ -75,12 +75,12 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
 
       scope.on(scope.req("#resend_otp"), "click", () => {
         const mobile = stored(screen.numberKey);
-        if (mobile.length !== 10) return scope.popup("error", "Error", "Invalid Mobile No");
+        if (mobile.length !== 10) return scope.popup.show("error", "Error", "Invalid Mobile No");
 
         scope.overlay.show();
         postStatus(scope, screen.resend, [["mobile_no", mobile], ...beneficiary()], (fields) => {
           scope.overlay.hide();
-          scope.popup("success", screen.resendTitle, field(fields, screen.resendField));
+          scope.popup.show("success", screen.resendTitle, field(fields, screen.resendField));
         });
       });
     },

@@ -1,4 +1,4 @@
-import { show_recent_transactions } from "../frame/recent";
+import { showRecentTransactions } from "../frame/recent";
 import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
 import { labelled, labelledInput } from "../ui/dom";
@@ -6,8 +6,8 @@ import { valueOf } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
 import { MT, postStatus } from "./status";
 
-export const BENEFICIARY_LIST = "ajax/retailer/ajax_remitters_beneficiary_list.php";
-export const RELOAD_MS = 500;
+const BENEFICIARY_LIST = "ajax/retailer/ajax_remitters_beneficiary_list.php";
+const RELOAD_MS = 500;
 
 const SEARCH_TYPES = ["Select Search Type", "Search by Mobile No", "Search by Name", "Search by A/c No"];
 
@@ -33,7 +33,7 @@ export const sendMoney: ScreenContent = {
   load(scope) {
     fillRemitterLine(scope);
     const remitter = (): [string, string] => ["remitter_mobile_no", stored("view_remitter_no")];
-    scope.post(BENEFICIARY_LIST, [remitter()], (reply) => show_recent_transactions(scope, reply));
+    scope.post(BENEFICIARY_LIST, [remitter()], (reply) => showRecentTransactions(scope, reply));
 
     const dialog = attachDialog(scope, scope.req<HTMLDialogElement>("#exampleModal"));
     scope.on(scope.req("#modify_search"), "click", () => dialog.open());
@@ -42,7 +42,7 @@ export const sendMoney: ScreenContent = {
       scope.overlay.show();
       postStatus(scope, MT.missingBeneficiary, [["mobile_no", stored("view_remitter_no")]], () =>
         // Opened afresh, so the list is fetched again.
-        scope.after(RELOAD_MS, () => scope.open("send_money")),
+        scope.after(RELOAD_MS, () => scope.nav.open("send_money")),
       );
     });
 
@@ -53,7 +53,7 @@ export const sendMoney: ScreenContent = {
       dialog.close();
       scope.overlay.show();
       scope.post(BENEFICIARY_LIST, [remitter(), ["search_type", type], ["search_text", text]], (reply) =>
-        show_recent_transactions(scope, reply),
+        showRecentTransactions(scope, reply),
       );
     });
   },

@@ -1,4 +1,4 @@
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
+import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
@@ -15,24 +15,24 @@ export const startMoneyTransfer: ScreenContent = {
   </section>
   <div class="links-wrap"></div>`,
   load(scope) {
-    scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
+    scope.post(RECENT_TRANSACTIONS, [], (reply) => showRecentTransactions(scope, reply));
 
     scope.on(scope.req("#search_remitter"), "click", () => {
       const mobile = valueOf(scope, "#mobile_no");
-      if (mobile.length !== 10) return scope.popup("error", "Error", "Invalid Mobile No");
+      if (mobile.length !== 10) return scope.popup.show("error", "Error", "Invalid Mobile No");
 
       scope.overlay.show();
       postStatus(scope, MT.searchRemitter, [["mobile_no", mobile]], (fields) => {
         scope.overlay.hide();
         // [2] is the server's message for a new remitter, the number for a known one.
-        scope.popup("success", "Please Wait...", field(fields, 2));
+        scope.popup.show("success", "Please Wait...", field(fields, 2));
         const outcome = field(fields, 1);
         if (outcome === "AddRemitter") {
           AppStorage.set("add_remitter_no", field(fields, 3));
-          scope.after(NEXT_SCREEN_MS, () => scope.open("add_remitter"));
+          scope.after(NEXT_SCREEN_MS, () => scope.nav.open("add_remitter"));
         } else if (outcome === "ViewRemitter") {
           storeRemitterSelection(fields);
-          scope.after(NEXT_SCREEN_MS, () => scope.open("send_money"));
+          scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
         }
       });
     });

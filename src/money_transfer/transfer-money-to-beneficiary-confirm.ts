@@ -32,8 +32,8 @@ export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
     const sending = scope.submission("money");
     sending.onClick(scope.req("#transfer"), () => {
       const amount = valueOf(scope, "#transfer_amount");
-      if (!amountAboveZero(amount)) return scope.popup("error", "Error", "Enter Valid Amount");
-      if (beneficiary === "") return scope.popup("error", "Error", "Invalid Beneficiary Details");
+      if (!amountAboveZero(amount)) return scope.popup.show("error", "Error", "Enter Valid Amount");
+      if (beneficiary === "") return scope.popup.show("error", "Error", "Invalid Beneficiary Details");
 
       scope.overlay.show();
       postStatus(
@@ -48,8 +48,8 @@ export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
         ],
         (fields) => {
           removeHandover();
-          scope.popup("success", "Please Wait...", field(fields, 1));
-          scope.after(NEXT_SCREEN_MS, () => scope.open("send_money", {}, { replace: true }));
+          scope.popup.show("success", "Please Wait...", field(fields, 1));
+          scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money", {}, { replace: true }));
         },
         sending,
       );

@@ -1,4 +1,4 @@
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
+import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
@@ -26,10 +26,10 @@ export const transferMoneyToBeneficiary: ScreenContent = {
   load(scope) {
     fillRemitterLine(scope);
     // `job` may come with the address; it changes nothing.
-    const beneficiaryId = scope.query("ben_id");
+    const beneficiaryId = scope.nav.query("ben_id");
     AppStorage.set("beneficiary_id", beneficiaryId);
     requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: false });
-    scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
+    scope.post(RECENT_TRANSACTIONS, [], (reply) => showRecentTransactions(scope, reply));
 
     // The amount check moves no money: a reply it cannot read allows another try.
     const validating = scope.submission("check");
@@ -44,7 +44,8 @@ export const transferMoneyToBeneficiary: ScreenContent = {
         transaction_type: valueOf(scope, "#transaction_type"),
         transfer_amount: valueOf(scope, "#transfer_amount"),
       };
-      if (!amountAboveZero(shown.transfer_amount)) return scope.popup("error", "Error", "Enter Valid Amount");
+      if (!amountAboveZero(shown.transfer_amount))
+        return scope.popup.show("error", "Error", "Enter Valid Amount");
 
       scope.overlay.show();
       postStatus(
@@ -56,7 +57,7 @@ export const transferMoneyToBeneficiary: ScreenContent = {
         ],
         () => {
           writeHandover({ ...shown, bank_id: valueOf(scope, "#bank_id") }, beneficiaryId);
-          scope.after(NEXT_STEP_MS, () => scope.open("transfer_money_to_beneficiary_confirm"));
+          scope.after(NEXT_STEP_MS, () => scope.nav.open("transfer_money_to_beneficiary_confirm"));
         },
         validating,
       );

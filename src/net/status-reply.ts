@@ -4,8 +4,8 @@ import { field, split } from "./reply";
 
 /** What a reader needs of the screen: the refusal of a session and the error popup. */
 export interface ReplyScreen {
-  refuse(message: string, target: "index" | "login"): void;
-  popup(icon: "error", title: string, text: string): void;
+  readonly refusal: { refuse(message: string, target: "index" | "login"): void };
+  readonly popup: { show(icon: "error", title: string, text: string): void };
 }
 
 /** How one endpoint's replies are read. */
@@ -78,7 +78,7 @@ export function readStatus(reply: string, r: Reading): Status {
 /** Reads a reply; a refused session gets the refusal (the error popup, the target after 2000 ms). */
 export function readReply(scope: ReplyScreen, r: Reading, reply: string): Status {
   const status = readStatus(reply, r);
-  if (status.kind === "refused") scope.refuse(status.message, r.refuseTo);
+  if (status.kind === "refused") scope.refusal.refuse(status.message, r.refuseTo);
   return status;
 }
 
@@ -94,7 +94,7 @@ export function handleStatus(
 ): Status {
   const status = readReply(scope, r, reply);
   if (status.kind === "failure" && r.errorField !== null) {
-    scope.popup("error", "Error", field(status.fields, r.errorField));
+    scope.popup.show("error", "Error", field(status.fields, r.errorField));
   } else if (status.kind === "success") onSuccess(status.fields);
   return status;
 }

@@ -3,7 +3,7 @@ import type { Submission } from "../app/submission";
 import type { Field } from "../net/request";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
-import { fill_received_balance } from "../frame/fragments";
+import { fillReceivedBalance } from "../frame/fragments";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput, setText } from "../ui/dom";
 import { leadingDecimal, readAmount } from "../net/amount";
@@ -11,7 +11,7 @@ import { removeSelection, stored, TransferSelection } from "./selections";
 
 // The two twin forms that pass balance from the distributor's wallet to the chosen retailer's.
 
-export const BACK_TO_LIST_MS = 100;
+const BACK_TO_LIST_MS = 100;
 
 const [NAME, MOBILE, RETAILER_BALANCE, DISTRIBUTOR_BALANCE] = TransferSelection.fields;
 
@@ -85,9 +85,9 @@ export function sendTransfer(
   scope.overlay.show();
   submission.send(path, fields, (reply) => {
     const status = handleStatus(scope, reading(), reply, (parts) => {
-      scope.popup("success", "Success", field(parts, 1));
+      scope.popup.show("success", "Success", field(parts, 1));
       removeSelection(TransferSelection);
-      scope.after(BACK_TO_LIST_MS, () => scope.open(list));
+      scope.after(BACK_TO_LIST_MS, () => scope.nav.open(list));
     });
     scope.overlay.hide();
     return status;
@@ -107,7 +107,7 @@ export function transferForm(form: TransferForm): ScreenContent {
     load(scope) {
       markCaption(scope);
       scope.post(form.recentPath, [["retailer_no", stored(MOBILE)]], (reply) =>
-        fill_received_balance(scope, reply),
+        fillReceivedBalance(scope, reply),
       );
 
       const transferring = scope.submission("money");
@@ -116,9 +116,9 @@ export function transferForm(form: TransferForm): ScreenContent {
         const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
         const retailerId = stored(TransferSelection.id);
         const failure = amountFailure(amount, stored(DISTRIBUTOR_BALANCE));
-        if (failure) return scope.popup("error", "Error", failure);
+        if (failure) return scope.popup.show("error", "Error", failure);
         // Opened without a chosen retailer (again after a transfer): there is no one to send to.
-        if (retailerId === "") return scope.popup("error", "Error", "Invalid Retailer Details");
+        if (retailerId === "") return scope.popup.show("error", "Error", "Invalid Retailer Details");
         sendTransfer(
           scope,
           transferring,

@@ -10,16 +10,16 @@ import {
   sendTransfer,
   showDistributorBalance,
 } from "./balance-transfer";
-import { show_retailer_list } from "./retailer-lists";
+import { showRetailerList } from "./retailer-lists";
 import { stored, TransferSelection } from "./selections";
 
 // The payment requests that the distributor's retailers address to him, and the form that decides one.
 
-export const OPEN_FORM_MS = 100;
+const OPEN_FORM_MS = 100;
 
-export const LIST_PATH = "ajax/distributor/ajax_payment_approval_request.php";
-export const DETAILS_PATH = "ajax/distributor/ajax_fetch_payment_request_details.php";
-export const DECISION_PATH = "ajax/distributor/ajax_transfer_balance_on_payment_request.php";
+const LIST_PATH = "ajax/distributor/ajax_payment_approval_request.php";
+const DETAILS_PATH = "ajax/distributor/ajax_fetch_payment_request_details.php";
+const DECISION_PATH = "ajax/distributor/ajax_transfer_balance_on_payment_request.php";
 
 const REQUEST_ID = "request_id";
 const DISTRIBUTOR_BALANCE = TransferSelection.fields[3];
@@ -30,10 +30,10 @@ const DETAILS_REPLY = reading({ failures: [] });
 export const paymentApproval: ScreenContent = {
   markup: `<section class="retailer-list"><div class="links-wrap"></div></section>`,
   load(scope) {
-    scope.post(LIST_PATH, [], (reply) => show_retailer_list(scope, reply));
+    scope.post(LIST_PATH, [], (reply) => showRetailerList(scope, reply));
     scope.pageFunction("transfer_balance", (id) => {
       AppStorage.set(REQUEST_ID, id);
-      scope.after(OPEN_FORM_MS, () => scope.open("distributor/transfer_balance_on_payment_approval"));
+      scope.after(OPEN_FORM_MS, () => scope.nav.open("distributor/transfer_balance_on_payment_approval"));
     });
   },
 };
@@ -80,7 +80,7 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
       const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
       const status = scope.req<HTMLSelectElement>("#status_value").value;
       const failure = amountFailure(amount.value, stored(DISTRIBUTOR_BALANCE));
-      if (failure) return scope.popup("error", "Error", failure);
+      if (failure) return scope.popup.show("error", "Error", failure);
       sendTransfer(
         scope,
         deciding,

@@ -1,4 +1,5 @@
-import { REFUSAL_DELAY_MS, type Scope } from "../app/scope";
+import { REFUSAL_DELAY_MS } from "../app/refusal";
+import type { Scope } from "../app/scope";
 import type { Field } from "../net/request";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
@@ -11,7 +12,7 @@ import { RetailerEditSelection, removeSelection, stored } from "./selections";
 
 // One retailer form in two variants: registering a retailer and correcting a registered one.
 
-export const SAVED_DELAY_MS = 2000;
+const SAVED_DELAY_MS = 2000;
 
 interface FormVariant {
   readonly title: string;
@@ -101,12 +102,12 @@ function retailerForm(v: FormVariant, onSaved: (scope: Scope) => void, extra: ()
       saving.onClick(scope.req(`#${v.button}`), () => {
         const values = readValues(scope, v);
         const failure = checkRetailer(values);
-        if (failure) return scope.popup("error", "Error", failure);
+        if (failure) return scope.popup.show("error", "Error", failure);
 
         scope.overlay.show();
         saving.send(v.path, [...Object.entries(values), ...extra()], (reply) => {
           const status = handleStatus(scope, reading(), reply, (fields) => {
-            scope.popup("success", "Success", field(fields, 1));
+            scope.popup.show("success", "Success", field(fields, 1));
             onSaved(scope);
           });
           scope.overlay.hide();
@@ -120,7 +121,7 @@ function retailerForm(v: FormVariant, onSaved: (scope: Scope) => void, extra: ()
 /** `distributor/add_new_user`: after a registration the form opens afresh for the next retailer. */
 export const addNewUser: ScreenContent = retailerForm(
   ADD,
-  (scope) => scope.after(SAVED_DELAY_MS, () => scope.open("distributor/add_new_user")),
+  (scope) => scope.after(SAVED_DELAY_MS, () => scope.nav.open("distributor/add_new_user")),
   () => [],
 );
 
@@ -132,7 +133,7 @@ export const editUser: ScreenContent = {
     EDIT,
     (scope) => {
       removeSelection(RetailerEditSelection);
-      scope.after(SAVED_DELAY_MS, () => scope.open("distributor/view_registered_user"));
+      scope.after(SAVED_DELAY_MS, () => scope.nav.open("distributor/view_registered_user"));
     },
     () => [["retailer_id", stored(RetailerEditSelection.id)]],
   ),
@@ -142,8 +143,8 @@ export const editUser: ScreenContent = {
       scope.req<HTMLInputElement>(selector).value = stored(RetailerEditSelection.fields[i]!);
     });
     if (!AppStorage.has(RetailerEditSelection.fields[0])) {
-      scope.popup("error", "Error", "Invalid Retailer Details");
-      scope.after(REFUSAL_DELAY_MS, () => scope.open("distributor/view_registered_user"));
+      scope.popup.show("error", "Error", "Invalid Retailer Details");
+      scope.after(REFUSAL_DELAY_MS, () => scope.nav.open("distributor/view_registered_user"));
     }
   },
 };

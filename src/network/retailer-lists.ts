@@ -1,8 +1,9 @@
-import { REFUSAL_DELAY_MS, type Scope } from "../app/scope";
+import { REFUSAL_DELAY_MS } from "../app/refusal";
+import type { Scope } from "../app/scope";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
-import { show_fragment_or_error } from "../frame/fragments";
+import { showFragmentOrError } from "../frame/fragments";
 import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
 import { labelledInput, setLines, setText } from "../ui/dom";
@@ -11,8 +12,8 @@ import { RetailerEditSelection, TransferSelection, type Selection } from "./sele
 // The distributor's four retailer lists: one screen pattern driven by a table. The server's rows call
 // the screen's page function with a retailer's id.
 
-export const FETCH_DELAY_MS = 1000;
-export const ENROLLED_DELAY_MS = 2000;
+const FETCH_DELAY_MS = 1000;
+const ENROLLED_DELAY_MS = 2000;
 
 /** A page function that fetches the retailer by id, stores him and opens the form that works on him. */
 interface FetchById {
@@ -46,8 +47,8 @@ type RowAction = { fn: "edit_user" | "transfer_balance"; fetch: FetchById } | { 
 
 interface RetailerList {
   readonly path: string;
-  /** The first load's handler: `show_retailer_list` (home after a "__" reply) or `show_fragment_or_error` (stays). */
-  readonly firstLoad: "show_retailer_list" | "show_fragment_or_error";
+  /** The first load's handler: `showRetailerList` (home after a "__" reply) or `showFragmentOrError` (stays). */
+  readonly firstLoad: "showRetailerList" | "showFragmentOrError";
   /** After a "__" reply to a search: the screen opens itself again, or stays as it was. */
   readonly searchError: "reopen" | "stay";
   readonly row: RowAction;
@@ -57,21 +58,21 @@ interface RetailerList {
 // The four lists, each under the page name (in distributor/) of the screen showing it.
 // prettier-ignore
 export const RETAILER_LISTS = {
-  view_registered_user: { path: "ajax/distributor/ajax_view_registered_user.php", firstLoad: "show_retailer_list", searchError: "reopen", row: { fn: "edit_user", fetch: EDIT_USER } },
-  view_user_to_add_in_utility: { path: "ajax/distributor/ajax_show_registered_user_to_add_in_electricity.php", firstLoad: "show_retailer_list", searchError: "stay", row: { fn: "add_user" } },
-  transfer_balance: { path: "ajax/distributor/ajax_view_registered_user_for_transfer_balance.php", firstLoad: "show_retailer_list", searchError: "reopen", row: { fn: "transfer_balance", fetch: TRANSFER_RECHARGE } },
-  transfer_utility_balance: { path: "ajax/distributor/ajax_view_registered_user_for_transfer_utility_balance.php", firstLoad: "show_fragment_or_error", searchError: "reopen", row: { fn: "transfer_balance", fetch: TRANSFER_UTILITY }, addUser: true },
+  view_registered_user: { path: "ajax/distributor/ajax_view_registered_user.php", firstLoad: "showRetailerList", searchError: "reopen", row: { fn: "edit_user", fetch: EDIT_USER } },
+  view_user_to_add_in_utility: { path: "ajax/distributor/ajax_show_registered_user_to_add_in_electricity.php", firstLoad: "showRetailerList", searchError: "stay", row: { fn: "add_user" } },
+  transfer_balance: { path: "ajax/distributor/ajax_view_registered_user_for_transfer_balance.php", firstLoad: "showRetailerList", searchError: "reopen", row: { fn: "transfer_balance", fetch: TRANSFER_RECHARGE } },
+  transfer_utility_balance: { path: "ajax/distributor/ajax_view_registered_user_for_transfer_utility_balance.php", firstLoad: "showFragmentOrError", searchError: "reopen", row: { fn: "transfer_balance", fetch: TRANSFER_UTILITY }, addUser: true },
 } as const satisfies Record<string, RetailerList>;
 
-export const ENROL_PATH = "ajax/distributor/ajax_add_user_for_electricity.php";
+const ENROL_PATH = "ajax/distributor/ajax_add_user_for_electricity.php";
 
 /**
- * The list reply of three retailer lists and of the payment-approval list: as `show_fragment_or_error`,
+ * The list reply of three retailer lists and of the payment-approval list: as `showFragmentOrError`,
  * and after a "__" error the screen named `errorOpens` opens 2000 ms later.
  */
-export function show_retailer_list(scope: Scope, reply: string, errorOpens = "dashboard"): void {
-  if (show_fragment_or_error(scope, reply).kind === "failure") {
-    scope.after(REFUSAL_DELAY_MS, () => scope.open(errorOpens));
+export function showRetailerList(scope: Scope, reply: string, errorOpens = "dashboard"): void {
+  if (showFragmentOrError(scope, reply).kind === "failure") {
+    scope.after(REFUSAL_DELAY_MS, () => scope.nav.open(errorOpens));
   }
 }
 
@@ -93,7 +94,7 @@ function fetchById(scope: Scope, fetch: FetchById, id: string): void {
         AppStorage.set(key, value);
       });
       AppStorage.set(fetch.selection.id, id);
-      scope.after(FETCH_DELAY_MS, () => scope.open(fetch.next));
+      scope.after(FETCH_DELAY_MS, () => scope.nav.open(fetch.next));
     });
     scope.overlay.hide();
   });
@@ -105,8 +106,8 @@ function enrol(scope: Scope, id: string): void {
   scope.post(ENROL_PATH, [["retailer_id", id]], (reply) => {
     // The distributor is told why the retailer was not enrolled; the list stays.
     handleStatus(scope, reading({ failures: ["Error", "Failed"] }), reply, (fields) => {
-      scope.popup("success", "Success", field(fields, 1));
-      scope.after(ENROLLED_DELAY_MS, () => scope.open("distributor/transfer_utility_balance"));
+      scope.popup.show("success", "Success", field(fields, 1));
+      scope.after(ENROLLED_DELAY_MS, () => scope.nav.open("distributor/transfer_utility_balance"));
     });
     scope.overlay.hide();
   });
@@ -154,9 +155,9 @@ export function retailerList(list: RetailerList): ScreenContent {
 
       setText(info, "Showing Result of all Retailers");
       sendList((reply) =>
-        list.firstLoad === "show_retailer_list"
-          ? show_retailer_list(scope, reply)
-          : show_fragment_or_error(scope, reply),
+        list.firstLoad === "showRetailerList"
+          ? showRetailerList(scope, reply)
+          : showFragmentOrError(scope, reply),
       );
 
       scope.on(scope.req(".modify-search"), "click", () => dialog.open());
@@ -166,8 +167,8 @@ export function retailerList(list: RetailerList): ScreenContent {
         dialog.close();
         sendList((reply) =>
           list.searchError === "reopen"
-            ? show_retailer_list(scope, reply, scope.name)
-            : show_fragment_or_error(scope, reply),
+            ? showRetailerList(scope, reply, scope.name)
+            : showFragmentOrError(scope, reply),
         );
       });
 

@@ -43,7 +43,7 @@ export function attachDetection(scope: Scope, path: string, consumer: HTMLInputE
 }
 
 /** A fetched bill: its ids, its amount (where the reply has one) and its markup. */
-export interface FetchedBill {
+interface FetchedBill {
   readonly txnId: string;
   readonly orderId: string;
   readonly amount: string | null;

@@ -64,7 +64,7 @@ export const electricityBillPayment: ScreenContent = {
     scope.on(scope.req("#fetch_bill"), "click", () => {
       const sent = inputs();
       const failure = firstFailure(FETCH_CHECKS, sent);
-      if (failure) return scope.popup("error", "Error", failure);
+      if (failure) return scope.popup.show("error", "Error", failure);
       scope.overlay.show();
       fadeOut(scope, scope.req("#offer_panel"));
       bills.send(

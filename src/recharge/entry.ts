@@ -2,7 +2,7 @@ import type { Scope } from "../app/scope";
 import { field, split } from "../net/reply";
 import { setMarkup } from "../ui/dom";
 import { SELECT_OPERATOR } from "./payment-flow";
-import { show_recent_transactions } from "../frame/recent";
+import { showRecentTransactions } from "../frame/recent";
 
 // What the recharge road's entry screens share: the operator select, the detection reply, the load.
 
@@ -31,5 +31,5 @@ export function loadEntry(scope: Scope, optionsPath: string, recentPath: string)
     setMarkup(parsed, reply);
     select.append(parsed.content);
   });
-  scope.post(recentPath, [], (reply) => show_recent_transactions(scope, reply));
+  scope.post(recentPath, [], (reply) => showRecentTransactions(scope, reply));
 }

@@ -42,7 +42,7 @@ export interface PaymentRequest {
 }
 
 /** A read-only line of the confirm screen: the label, then the keys' values joined by one blank. */
-export interface ConfirmLine {
+interface ConfirmLine {
   /** The element id of the line's field. */
   readonly id: string;
   readonly label: string;
@@ -82,7 +82,7 @@ function formFields(request: PaymentRequest, values: HandOver): Array<[string, s
 /** Writes the keys, in order, with the values that were sent, and opens the confirm screen after 100 ms. */
 function handOver(scope: Scope, pair: PaymentPair, values: HandOver): void {
   for (const key of pair.keys) AppStorage.set(key, values[key] ?? "");
-  scope.after(CONFIRM_DELAY_MS, () => scope.open(pair.confirm));
+  scope.after(CONFIRM_DELAY_MS, () => scope.nav.open(pair.confirm));
 }
 
 /**
@@ -96,7 +96,7 @@ export function continuePayment(
   values: HandOver,
 ): void {
   const failure = firstFailure(pair.checks, values);
-  if (failure) return scope.popup("error", "Error", failure);
+  if (failure) return scope.popup.show("error", "Error", failure);
   scope.overlay.show();
   const validation = pair.validation;
   if (!validation) {
@@ -159,15 +159,15 @@ export function submitPayment(
   if (!shown) return;
   const values = { ...shown, ...hidden };
   const failure = firstFailure(pair.submitChecks ?? pair.checks, values);
-  if (failure) return scope.popup("error", "Error", failure);
+  if (failure) return scope.popup.show("error", "Error", failure);
   scope.overlay.show();
   submission.send(pair.processing.path, formFields(pair.processing, values), (reply) =>
     onPaymentReply(scope, reply, (text) => {
       // A "Success" without an outcome text shows no popup; the payment is still done.
       const outcome = paymentOutcome(text);
-      if (outcome) scope.popup(outcome.icon, outcome.title, text);
+      if (outcome) scope.popup.show(outcome.icon, outcome.title, text);
       for (const key of pair.keys) AppStorage.remove(key);
-      scope.after(RETURN_DELAY_MS, () => scope.open(pair.entry, {}, { replace: true }));
+      scope.after(RETURN_DELAY_MS, () => scope.nav.open(pair.entry, {}, { replace: true }));
     }),
   );
 }

@@ -2,8 +2,8 @@ import type { Check, PaymentPair, PaymentRequest } from "./payment-flow";
 
 // The payment pairs: one row per entry and confirm screen, to be checked line by line.
 
-export const RECHARGE_VALIDATION = "ajax/retailer/ajax_mobileno_amount_validation.php";
-export const RECHARGE_PROCESSING = "ajax/retailer/ajax_process_recharge.php";
+const RECHARGE_VALIDATION = "ajax/retailer/ajax_mobileno_amount_validation.php";
+const RECHARGE_PROCESSING = "ajax/retailer/ajax_process_recharge.php";
 
 // The checks that most pairs share, by the key they test.
 const MOBILE_CHECK: Check = { key: "mobile_no", rule: "not-10", message: "Enter Valid Mobile No" };

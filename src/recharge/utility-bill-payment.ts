@@ -5,14 +5,14 @@ import { attachDetection, BILL_IDS, BILL_REPLY, billBlocks, readBill, showBill }
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
 import { continuePayment, type PaymentPair } from "./payment-flow";
 import { BROADBAND, CABLE_TV, FASTAG, GAS, GOOGLE_PLAY, INSURANCE, LAND_LINE, WATER } from "./payments";
-import { RECENT_TRANSACTIONS, show_recent_transactions } from "../frame/recent";
+import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 
 // The entry screens of the eight utility services: one screen, and a row per service of what differs.
 
 const GOOGLE_PLAY_OPERATOR = "Google Play Recharge";
 
 /** The biller look-ups of a service; Google Play has none. */
-export interface BillLookups {
+interface BillLookups {
   readonly options: string;
   readonly detection: string;
   readonly consumer: string;
@@ -136,7 +136,7 @@ export function utilityBillEntry(service: BillService): ScreenContent {
     markup: () => markup(service),
     load(scope) {
       if (service.lookups) loadEntry(scope, service.lookups.options, RECENT_TRANSACTIONS);
-      else scope.post(RECENT_TRANSACTIONS, [], (reply) => show_recent_transactions(scope, reply));
+      else scope.post(RECENT_TRANSACTIONS, [], (reply) => showRecentTransactions(scope, reply));
 
       const numberKey = service.number === "mobile" ? "mobile_no" : "consumer_no";
       const number = scope.req<HTMLInputElement>(`#${numberKey}`);

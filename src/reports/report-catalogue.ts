@@ -1,4 +1,4 @@
-import { fill_received_balance, placeRows, show_fragment_or_error } from "../frame/fragments";
+import { fillReceivedBalance, placeRows, showFragmentOrError } from "../frame/fragments";
 import type { InputFilter, OperatorFilter, ReplyHandler, ReportDef } from "./report-screen";
 
 // The 32 date-range screens of both roles, one entry each: endpoint, dialog title, filter, table and
@@ -106,12 +106,12 @@ const keptOnRefusal =
     if (placeRows(scope, reply, body, test) !== "refused") scope.overlay.hide();
   };
 
-const fill_recharge_history = rows(".show_recharge_history");
-const fill_transaction_history = rows(".show_transaction_history");
-const fill_utility_refund_history = rows(".show_utility_refund_history");
-const fill_utility_debit_history = rows(".show_utility_debit_history");
-const fill_recharge_history_by_operator = keptOnRefusal(".show_recharge_history", "___");
-const fill_transaction_history_by_operator = keptOnRefusal(".show_transaction_history", "___");
+const fillRechargeHistory = rows(".show_recharge_history");
+const fillTransactionHistory = rows(".show_transaction_history");
+const fillUtilityRefundHistory = rows(".show_utility_refund_history");
+const fillUtilityDebitHistory = rows(".show_utility_debit_history");
+const fillRechargeHistoryByOperator = keptOnRefusal(".show_recharge_history", "___");
+const fillTransactionHistoryByOperator = keptOnRefusal(".show_transaction_history", "___");
 
 // Filters.
 const input = (
@@ -142,12 +142,12 @@ function report(
   return { endpoint, dialogTitle, filter, table: { columns, body }, onLoad: handler, onSearch: handler };
 }
 
-/** A balance or commission-earned report: `fill_received_balance` on load and search. */
+/** A balance or commission-earned report: `fillReceivedBalance` on load and search. */
 function balance(
   endpoint: string,
   filter: InputFilter | null,
   columns: string[],
-  onLoad: ReplyHandler = fill_received_balance,
+  onLoad: ReplyHandler = fillReceivedBalance,
 ): ReportDef {
   return {
     endpoint,
@@ -155,7 +155,7 @@ function balance(
     filter,
     table: { columns, body: ".show_received_balance" },
     onLoad,
-    onSearch: fill_received_balance,
+    onSearch: fillReceivedBalance,
   };
 }
 
@@ -190,8 +190,8 @@ function statement(
     dialogTitle,
     filter,
     table: null,
-    onLoad: show_fragment_or_error,
-    onSearch: show_fragment_or_error,
+    onLoad: showFragmentOrError,
+    onSearch: showFragmentOrError,
     actions,
   };
 }
@@ -203,14 +203,14 @@ const R = "ajax/retailer/";
 // prettier-ignore
 export const DISTRIBUTOR_REPORTS = {
   // Transaction and payment-history reports
-  payment_approval_report: report(`${D}ajax_payment_approval_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fill_recharge_history),
-  payment_request_report: report(`${D}ajax_payment_request_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fill_recharge_history),
-  refund_report: report(`${D}ajax_total_refund_report.php`, "Search Recharge", RETAILER_NO, refund("Mobile No", true), RECHARGE_BODY, fill_recharge_history),
-  total_sales_report: report(`${D}ajax_total_sales_report.php`, "Search Recharge", RETAILER_NO, sales("Mobile No", true), RECHARGE_BODY, fill_recharge_history),
-  total_sales_by_retailer_report: report(`${D}ajax_total_sales_by_retailer_report.php`, "Search Recharge", RETAILER_NO, SALE_BY_RETAILER, RECHARGE_BODY, fill_recharge_history),
-  total_utility_sales_report: report(`${D}ajax_total_utility_sales_report.php`, "Search Recharge", RETAILER_NO, sales("Consumer No", true), TRANSACTION_BODY, fill_transaction_history),
-  total_utility_sales_by_retailer_report: report(`${D}ajax_total_utility_sales_by_retailer_report.php`, "Search Recharge", RETAILER_NO, SALE_BY_RETAILER, TRANSACTION_BODY, fill_transaction_history),
-  utility_refund_report: report(`${D}ajax_total_utility_refund_report.php`, "Search Transaction", RETAILER_NO, refund("Consumer No", true), TRANSACTION_BODY, fill_transaction_history),
+  payment_approval_report: report(`${D}ajax_payment_approval_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fillRechargeHistory),
+  payment_request_report: report(`${D}ajax_payment_request_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fillRechargeHistory),
+  refund_report: report(`${D}ajax_total_refund_report.php`, "Search Recharge", RETAILER_NO, refund("Mobile No", true), RECHARGE_BODY, fillRechargeHistory),
+  total_sales_report: report(`${D}ajax_total_sales_report.php`, "Search Recharge", RETAILER_NO, sales("Mobile No", true), RECHARGE_BODY, fillRechargeHistory),
+  total_sales_by_retailer_report: report(`${D}ajax_total_sales_by_retailer_report.php`, "Search Recharge", RETAILER_NO, SALE_BY_RETAILER, RECHARGE_BODY, fillRechargeHistory),
+  total_utility_sales_report: report(`${D}ajax_total_utility_sales_report.php`, "Search Recharge", RETAILER_NO, sales("Consumer No", true), TRANSACTION_BODY, fillTransactionHistory),
+  total_utility_sales_by_retailer_report: report(`${D}ajax_total_utility_sales_by_retailer_report.php`, "Search Recharge", RETAILER_NO, SALE_BY_RETAILER, TRANSACTION_BODY, fillTransactionHistory),
+  utility_refund_report: report(`${D}ajax_total_utility_refund_report.php`, "Search Transaction", RETAILER_NO, refund("Consumer No", true), TRANSACTION_BODY, fillTransactionHistory),
 
   // Balance and commission-earned reports
   balance_receive_report: balance(`${D}ajax_balance_receive_report.php`, null, RECEIVED),
@@ -221,8 +221,8 @@ export const DISTRIBUTOR_REPORTS = {
   utility_commission_earned_report: balance(`${D}ajax_utility_commission_earned_report.php`, null, COMMISSION),
 
   // Sales by operator
-  total_sales_by_operator_report: byOperatorReport(`${D}ajax_get_operator_name.php`, `${D}ajax_total_sales_by_operator_report.php`, "Search Recharge", "Recharge Date", RECHARGE_BODY, fill_recharge_history_by_operator),
-  total_utility_sales_by_operator_report: byOperatorReport(`${D}ajax_get_utility_operator_name.php`, `${D}ajax_total_utility_sales_by_operator_report.php`, "Search Recharge", "Date", TRANSACTION_BODY, fill_transaction_history_by_operator),
+  total_sales_by_operator_report: byOperatorReport(`${D}ajax_get_operator_name.php`, `${D}ajax_total_sales_by_operator_report.php`, "Search Recharge", "Recharge Date", RECHARGE_BODY, fillRechargeHistoryByOperator),
+  total_utility_sales_by_operator_report: byOperatorReport(`${D}ajax_get_utility_operator_name.php`, `${D}ajax_total_utility_sales_by_operator_report.php`, "Search Recharge", "Date", TRANSACTION_BODY, fillTransactionHistoryByOperator),
 
   // Statements
   recharge_statement: statement(`${D}ajax_recharge_statement.php`, "Search Recharge", RETAILER_NO),
@@ -232,21 +232,21 @@ export const DISTRIBUTOR_REPORTS = {
 // prettier-ignore
 export const RETAILER_REPORTS = {
   // Transaction and payment-history reports
-  payment_request_report: report(`${R}ajax_payment_request_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fill_recharge_history),
-  total_sales_report: report(`${R}ajax_total_sales_report.php`, "Search Recharge", CUST_MOBILE, sales("Mobile No"), RECHARGE_BODY, fill_recharge_history),
-  refund_report: report(`${R}ajax_total_refund_report.php`, "Search Recharge", CUST_MOBILE, refund("Mobile No"), RECHARGE_BODY, fill_recharge_history),
-  debit_report: report(`${R}ajax_total_debit_report.php`, "Search Recharge", CUST_MOBILE, debit("Mobile No"), RECHARGE_BODY, fill_recharge_history),
-  total_utility_sales_report: report(`${R}ajax_total_utility_sales_report.php`, "Search Transaction", CUST_CONSUMER, sales("Consumer No"), TRANSACTION_BODY, fill_transaction_history),
-  utility_refund_report: report(`${R}ajax_total_utility_refund_report.php`, "Search Transaction", CUST_CONSUMER, refund("Consumer No"), ".show_utility_refund_history", fill_utility_refund_history),
-  utility_debit_report: report(`${R}ajax_total_utility_debit_report.php`, "Search Transaction", CUST_CONSUMER, debit("Consumer No"), ".show_utility_debit_history", fill_utility_debit_history),
+  payment_request_report: report(`${R}ajax_payment_request_history.php`, "Search Recharge", BANK_TXN, PAYMENT_HISTORY, RECHARGE_BODY, fillRechargeHistory),
+  total_sales_report: report(`${R}ajax_total_sales_report.php`, "Search Recharge", CUST_MOBILE, sales("Mobile No"), RECHARGE_BODY, fillRechargeHistory),
+  refund_report: report(`${R}ajax_total_refund_report.php`, "Search Recharge", CUST_MOBILE, refund("Mobile No"), RECHARGE_BODY, fillRechargeHistory),
+  debit_report: report(`${R}ajax_total_debit_report.php`, "Search Recharge", CUST_MOBILE, debit("Mobile No"), RECHARGE_BODY, fillRechargeHistory),
+  total_utility_sales_report: report(`${R}ajax_total_utility_sales_report.php`, "Search Transaction", CUST_CONSUMER, sales("Consumer No"), TRANSACTION_BODY, fillTransactionHistory),
+  utility_refund_report: report(`${R}ajax_total_utility_refund_report.php`, "Search Transaction", CUST_CONSUMER, refund("Consumer No"), ".show_utility_refund_history", fillUtilityRefundHistory),
+  utility_debit_report: report(`${R}ajax_total_utility_debit_report.php`, "Search Transaction", CUST_CONSUMER, debit("Consumer No"), ".show_utility_debit_history", fillUtilityDebitHistory),
 
   // Balance and commission-earned reports
   balance_receive_report: balance(`${R}ajax_balance_receive_report.php`, null, RECEIVED),
   utility_balance_receive_report: balance(`${R}ajax_utility_balance_receive_report.php`, null, RECEIVED),
 
   // Sales by operator
-  total_sales_by_operator_report: byOperatorReport(`${R}ajax_get_operator_name.php`, `${R}ajax_total_sales_by_operator_report.php`, "Search Recharge", "Recharge Date", RECHARGE_BODY, fill_recharge_history_by_operator),
-  total_utility_sales_by_operator_report: byOperatorReport(`${R}ajax_get_utility_operator_name.php`, `${R}ajax_total_utility_sales_by_operator_report.php`, "Search Transaction", "Transaction Date", TRANSACTION_BODY, fill_transaction_history_by_operator),
+  total_sales_by_operator_report: byOperatorReport(`${R}ajax_get_operator_name.php`, `${R}ajax_total_sales_by_operator_report.php`, "Search Recharge", "Recharge Date", RECHARGE_BODY, fillRechargeHistoryByOperator),
+  total_utility_sales_by_operator_report: byOperatorReport(`${R}ajax_get_utility_operator_name.php`, `${R}ajax_total_utility_sales_by_operator_report.php`, "Search Transaction", "Transaction Date", TRANSACTION_BODY, fillTransactionHistoryByOperator),
 
   // Statements
   recharge_statement: statement(`${R}ajax_recharge_statement.php`, "Search Recharge", CUST_MOBILE, { ticket: `${R}ajax_ticket_recharge.php`, receipt: `${R}ajax_print_electric_bill_payment_receipt.php` }),

@@ -88,7 +88,7 @@ function infoLines(start: string, end: string, filterLine: string | null): strin
 }
 
 /** The operator list: "_" test, the option markup replaces the whole select; never the overlay's. */
-function fill_operator_select(scope: Scope, reply: string): void {
+function fillOperatorSelect(scope: Scope, reply: string): void {
   if (readReply(scope, SINGLE, reply).kind === "fragment") setMarkup(scope.el("#select_operator"), reply);
 }
 
@@ -110,7 +110,7 @@ export function reportScreen(def: ReportDef): ScreenContent {
       if (def.actions) statementActions(scope, def.actions);
 
       if (filter?.kind === "operator") {
-        scope.post(filter.list, [], (reply) => fill_operator_select(scope, reply));
+        scope.post(filter.list, [], (reply) => fillOperatorSelect(scope, reply));
       }
 
       // Sent as the filter field: the input's text; the operator is never sent on the first load.

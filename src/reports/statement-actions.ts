@@ -34,9 +34,9 @@ export function statementActions(scope: Scope, actions: StatementActions): void 
   if (ticket) {
     scope.pageFunction("generate_ticket", (txnId) =>
       send(ticket, txnId, (fields) => {
-        scope.popup("success", "Success", field(fields, 1));
+        scope.popup.show("success", "Success", field(fields, 1));
         reloading = true;
-        scope.after(TICKET_RELOAD_MS, () => scope.open(scope.name));
+        scope.after(TICKET_RELOAD_MS, () => scope.nav.open(scope.name));
       }),
     );
   }

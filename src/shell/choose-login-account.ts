@@ -4,7 +4,7 @@ import { ICONS } from "../ui/icons";
 import type { RootContent } from "./root-screen";
 import { ROLES, sessionText } from "./session";
 
-export const CHOOSER_FADE_AFTER_MS = 3000;
+const CHOOSER_FADE_AFTER_MS = 3000;
 
 const tile = (role: string) => `
   <a class="account-tile" id="tile_${role}" href="#/${role}/dashboard" hidden>
@@ -32,7 +32,7 @@ export const chooseLoginAccountScreen: RootContent = {
 
     const stored = ROLES.filter((role) => AppStorage.get(`type_${role}`) !== null);
     if (stored.length === 0) {
-      scope.after(2000, () => scope.open("index"));
+      scope.after(2000, () => scope.nav.open("index"));
       return;
     }
     for (const role of ROLES) {

@@ -2,7 +2,7 @@ import { AppStorage } from "../net/storage";
 import type { RootContent } from "./root-screen";
 import { startupRouting } from "./session";
 
-export const COMPANY_PROFILE_KEYS = [
+const COMPANY_PROFILE_KEYS = [
   "android_logo",
   "page_title",
   "footer_title",
@@ -13,10 +13,10 @@ export const COMPANY_PROFILE_KEYS = [
   "user_address",
 ] as const;
 
-export const ROUTING_DELAY_MS = 2000;
+const ROUTING_DELAY_MS = 2000;
 
 /** Stores the company data in the order of its keys; a member that is absent or not text is stored as "". */
-export function storeCompanyProfile(reply: string): void {
+function storeCompanyProfile(reply: string): void {
   let data: unknown;
   try {
     data = JSON.parse(reply);
@@ -48,6 +48,6 @@ export const indexScreen: RootContent = {
     AppStorage.remove("txnid");
     const next = startupRouting();
     // The start-up screen is no stop on the way back.
-    scope.after(ROUTING_DELAY_MS, () => scope.open(next, {}, { replace: true }));
+    scope.after(ROUTING_DELAY_MS, () => scope.nav.open(next, {}, { replace: true }));
   },
 };

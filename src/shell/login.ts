@@ -54,7 +54,7 @@ export const loginScreen: RootContent = {
         onSuccess(fields) {
           if (field(fields, 1) !== "OTP Required") return false;
           writeEncoded("otp_mob_no", mob);
-          scope.after(REDIRECT_DELAY_MS, () => scope.open("verify-otp"));
+          scope.after(REDIRECT_DELAY_MS, () => scope.nav.open("verify-otp"));
           return true;
         },
       });

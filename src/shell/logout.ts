@@ -11,7 +11,7 @@ export const logoutScreen: RootContent = {
   start(scope) {
     scope.overlay.show();
     for (const role of ROLES) removeSession(role);
-    scope.after(2000, () => scope.open("index", {}, { replace: true }));
+    scope.after(2000, () => scope.nav.open("index", {}, { replace: true }));
   },
 };
 
@@ -32,7 +32,7 @@ export function roleLogoutScreen(role: Role): RootContent {
         if (status.kind === "refused") return;
         if (status.kind === "success") {
           removeSession(role);
-          scope.after(LOGOUT_DELAY_MS[role], () => scope.open("index", {}, { replace: true }));
+          scope.after(LOGOUT_DELAY_MS[role], () => scope.nav.open("index", {}, { replace: true }));
         }
         scope.overlay.hide();
       });

@@ -5,7 +5,7 @@ export const ROLES: readonly Role[] = ["retailer", "distributor"];
 
 const PARTS = ["type", "token", "name", "mob"] as const;
 
-export const sessionKeys = (role: Role) => PARTS.map((part) => `${part}_${role}`);
+const sessionKeys = (role: Role) => PARTS.map((part) => `${part}_${role}`);
 
 /** Writes a role's four keys together, in the order type, token, name, mobile. */
 export function storeSession(
@@ -23,7 +23,7 @@ export function removeSession(role: Role): void {
 }
 
 /** A role counts as stored when its type and token keys are both present and non-empty. */
-export function isStored(role: Role): boolean {
+function isStored(role: Role): boolean {
   return AppStorage.has(`type_${role}`) && AppStorage.has(`token_${role}`);
 }
 

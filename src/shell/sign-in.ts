@@ -13,7 +13,7 @@ export const PRE_SIGN_IN = reading({ test: null });
 
 const dashboardOf = (role: Role) => `${role}/dashboard`;
 
-export interface SignIn {
+interface SignIn {
   readonly path: string;
   readonly form: readonly Field[];
   readonly line: ErrorLine;
@@ -53,7 +53,7 @@ export function sendSignIn(scope: Scope, signIn: SignIn): void {
             mobile: signIn.mobile,
           });
           // Home takes the sign-in screen's place in history; Back from home never leads to it.
-          scope.after(REDIRECT_DELAY_MS, () => scope.open(dashboardOf(role), {}, { replace: true }));
+          scope.after(REDIRECT_DELAY_MS, () => scope.nav.open(dashboardOf(role), {}, { replace: true }));
         }
       }
       scope.overlay.hide();

@@ -62,7 +62,7 @@ export const signUpScreen: RootContent = {
         user_password: password?.value ?? "",
       };
       const failure = checkSignUp(values);
-      if (failure) return scope.popup("error", "Error", failure);
+      if (failure) return scope.popup.show("error", "Error", failure);
 
       scope.overlay.show();
       scope.post(
@@ -70,7 +70,7 @@ export const signUpScreen: RootContent = {
         Object.entries(values),
         (reply) => {
           handleStatus(scope, PRE_SIGN_IN, reply, (fields) => {
-            scope.popup("success", "Success", field(fields, 1));
+            scope.popup.show("success", "Success", field(fields, 1));
             // Only the texts go; the password keeps whether it is shown.
             for (const input of inputs) if (input) input.value = "";
           });

@@ -11,7 +11,7 @@ export function searchDialogMarkup(title: string, body: string): string {
   );
 }
 
-export interface DialogHandle {
+interface DialogHandle {
   open(): void;
   close(): void;
   readonly isOpen: boolean;

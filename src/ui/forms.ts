@@ -3,8 +3,8 @@ import type { Lifetime } from "./lifetime";
 // Shared bits of the forms: the pre-sign-in forms' error line, the keyboard behaviour of fields, the
 // e-mail value and the status popup.
 
-export const ERROR_RED = "#F00";
-export const PROGRESS_GREEN = "#090";
+const ERROR_RED = "#F00";
+const PROGRESS_GREEN = "#090";
 
 /** The one line of text under the form on login, verify-otp and forgot-password. */
 export class ErrorLine {

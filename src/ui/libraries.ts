@@ -2,7 +2,7 @@
 // first screen is shown, not while the app starts: evaluating them costs the first screen more than its
 // own code. A screen that needs one sooner waits the moment its loading takes.
 
-export interface Library<T> {
+interface Library<T> {
   /** The library once loaded, else null. */
   now(): T | null;
   load(): Promise<T>;
