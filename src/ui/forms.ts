@@ -52,6 +52,17 @@ export function enterPresses(
   });
 }
 
+/** Every input turns the field's whole text into capitals, the caret kept where it was. */
+export function keepCapitals(scope: Lifetime, input: HTMLInputElement): void {
+  scope.on(input, "input", () => {
+    const upper = input.value.toUpperCase();
+    if (upper === input.value) return;
+    const caret = input.selectionStart;
+    input.value = upper;
+    if (caret !== null) input.setSelectionRange(caret, caret);
+  });
+}
+
 /** The value of an e-mail field: blanks and line breaks at either end dropped. */
 export function emailValue(input: HTMLInputElement | null): string {
   return (input?.value ?? "").replace(/^[\s]+|[\s]+$/g, "");
