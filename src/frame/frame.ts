@@ -139,6 +139,7 @@ export function framedScreen(row: FrameRow): ScreenDef {
       return (markup ??= frameMarkup(row));
     },
     start(scope) {
+      attachControls(scope);
       const line = scope.el(".scroll-line");
       const text = scope.el("#scrl_text");
       if (line && text) startMarquee(scope, line, text);
@@ -153,8 +154,6 @@ export function framedScreen(row: FrameRow): ScreenDef {
         scope.post(SCROLL_MESSAGE, [], (reply) => handler(scope, reply));
       }
       if (!content?.loadBeforeScroll) content?.load?.(scope);
-      // After the load step: a date picker built now starts from the date the screen wrote.
-      attachControls(scope);
       // The confirm screens end the overlay with the load step itself.
       if (row.overlayHiddenBy === "load") scope.overlay.hide();
     },

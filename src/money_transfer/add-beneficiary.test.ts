@@ -24,8 +24,9 @@ describe("add_beneficiary load", () => {
     expect(remitterLines(app)[0]).toBe("Remitter's No: 9811122233");
     expect(app.paths()).toEqual([P.check, P.balance, P.scroll, P.banks]);
     await app.answer(P.banks, BANK_OPTIONS);
+    // The searchable control comes with the first tap on it.
     await app.advance(1000);
-    expect(app.text("#bank_name + .ts-wrapper .ts-control")).toBe("Select Bank Name");
+    expect(app.text("#bank_name + .ts-wrapper")).toBe("Select Bank Name");
     await app.tap("#bank_name + .ts-wrapper .ts-control");
     const select = app.el<HTMLSelectElement>("#bank_name");
     const control = (select as unknown as { tomselect: { options: Record<string, { text: string }> } })

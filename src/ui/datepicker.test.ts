@@ -4,34 +4,30 @@ import { attachDatePickers } from "./datepicker";
 import { flatpickr } from "./libraries";
 
 type WithPicker = HTMLInputElement & {
-  _flatpickr?: {
-    setDate(d: Date, fire: boolean): void;
-    isOpen: boolean;
-    config: { maxDate?: Date };
-    selectedDates: Date[];
-  };
+  _flatpickr?: { setDate(d: Date, fire: boolean): void; isOpen: boolean; config: { maxDate?: Date } };
 };
 
-const screenScope = (root: HTMLElement) =>
-  new Scope(
-    "distributor/refund_report",
-    root,
-    null,
-    {},
-    { open: () => {}, resolve: (n) => n, has: () => true },
-  );
-
 describe("the date-picker attachment", () => {
-  it("attaches to datepicker, datepicker1 and txn_date only, once the library is ready, writing two-digit month/day and a four-digit year", async () => {
+  it("attaches to datepicker, datepicker1 and txn_date only, on first use, writing two-digit month/day and a four-digit year", async () => {
     const root = document.createElement("div");
     // eslint-disable-next-line no-restricted-properties -- test fixture
     root.innerHTML = `<input id="datepicker"><input id="datepicker1" data-latest="today"><input id="txn_date"><input id="other">`;
     document.body.append(root);
-    const scope = screenScope(root);
+    const scope = new Scope(
+      "distributor/refund_report",
+      root,
+      null,
+      {},
+      {
+        open: () => {},
+        resolve: (n) => n,
+        has: () => true,
+      },
+    );
     attachDatePickers(scope);
 
     const inputs = [...root.querySelectorAll<WithPicker>("input")];
-    // Nothing is built before the library is ready; the three date inputs take no typing meanwhile.
+    // Nothing is built until an input is used; the three date inputs take no typing meanwhile.
     expect(inputs.map((i) => i._flatpickr !== undefined)).toEqual([false, false, false, false]);
     expect(inputs.map((i) => i.readOnly)).toEqual([true, true, true, false]);
     // A date the screen wrote stays as written once the picker is built.
@@ -53,27 +49,6 @@ describe("the date-picker attachment", () => {
     expect(inputs[2]!._flatpickr!.config.maxDate).toBeUndefined();
 
     scope.dispose();
-    root.remove();
-  });
-
-  it("with the library ready builds each picker at once, closed, on the date the screen wrote", () => {
-    expect(flatpickr.now()).not.toBeNull();
-    const root = document.createElement("div");
-    // eslint-disable-next-line no-restricted-properties -- test fixture
-    root.innerHTML = `<input id="datepicker" value="2/1/2026"><input id="datepicker1">`;
-    document.body.append(root);
-    const scope = screenScope(root);
-    attachDatePickers(scope);
-
-    const [from, to] = [...root.querySelectorAll<WithPicker>("input")];
-    expect([from!._flatpickr?.isOpen, to!._flatpickr?.isOpen]).toEqual([false, false]);
-    expect(from!._flatpickr!.selectedDates).toEqual([new Date(2026, 1, 1)]);
-    expect(from!.value).toBe("2/1/2026");
-    expect(to!._flatpickr!.selectedDates).toEqual([]);
-
-    expect(document.querySelectorAll(".flatpickr-calendar")).toHaveLength(2);
-    scope.dispose();
-    expect(document.querySelectorAll(".flatpickr-calendar")).toHaveLength(0);
     root.remove();
   });
 });

@@ -1,7 +1,7 @@
 import type { Lifetime } from "./lifetime";
 
-// Shared bits of the forms: the pre-sign-in forms' error line, the keyboard behaviour of fields, the
-// e-mail value and the status popup.
+// Shared bits of the forms: the pre-sign-in forms' error line, the keyboard behaviour of fields, fields
+// kept in capitals and the e-mail value.
 
 export const ERROR_RED = "#F00";
 export const PROGRESS_GREEN = "#090";

@@ -1,6 +1,6 @@
 import Swal from "sweetalert2";
 import { describe, expect, it, vi } from "vitest";
-import { signedIn, startApp } from "../../test/harness";
+import { signedIn, startApp, type App } from "../../test/harness";
 import { currentScope } from "../app/runtime";
 import { attachDatePickers } from "./datepicker";
 import { attachDialog } from "./dialog";
@@ -103,11 +103,15 @@ describe("the searchable select", () => {
     return { app, select, control, tom };
   }
 
-  it("is built at once over the select's options, shows its choice and takes the focus on a tap", async () => {
+  it.each([
+    ["a tap on the stand-in", (app: App) => app.el("#bank_name + .ts-wrapper .ts-control").click()],
+    ["the select's focus", (app: App) => app.el("#bank_name").focus()],
+  ])("stands in for the control until %s builds it, focused, over the select's options", async (_, ask) => {
     const { app, select, tom } = await selectWithBanks();
+    expect(tom()).toBeUndefined();
     expect(app.text("#bank_name + .ts-wrapper .ts-control")).toBe("Select Bank");
+    ask(app);
     expect(Object.keys(tom()!.options)).toContain("12_State Bank");
-    app.el("#bank_name + .ts-wrapper .ts-control").click();
     expect(document.activeElement).toBe(tom()!.control_input);
     expect(app.el(".content").querySelectorAll(".ts-wrapper")).toHaveLength(1);
     // The select's hiding is not carried over to the control.
