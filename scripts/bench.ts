@@ -21,7 +21,7 @@ const { values: options, positionals: only } = parseArgs({
 
 const CPU_SLOWDOWN = 4;
 // Even counts: each side goes first in exactly half of them (see `inTurns`). Cold starts swing more from
-// run to run than openings do. The README says what a quick run's figures are good for.
+// run to run than openings do. scripts/bench.md says what a quick run's figures are good for.
 const FULL = { openings: 42, coldStarts: 42 };
 const QUICK = { openings: 10, coldStarts: 10 };
 const run = options.quick ? QUICK : FULL;
@@ -418,7 +418,7 @@ const width = Math.max(...rows.map((r) => r.figure.length));
 const valueWidth = Math.max(...rows.map((r) => r.value.length));
 console.log(
   `\nCPU slowed ${CPU_SLOWDOWN}x (heap and leftovers unthrottled), ${OPENINGS} openings of each screen, ${COLD_STARTS} cold starts of each side` +
-    (options.quick ? " (a quick run: see the README for what its figures are good for)" : "") +
+    (options.quick ? " (a quick run: see scripts/bench.md for what its figures are good for)" : "") +
     "\n",
 );
 for (const r of rows) {

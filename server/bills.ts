@@ -1,7 +1,7 @@
 // The bill road: the eight utility services and the electricity bill. Biller lists, detection from the
 // consumer number, bill fetches, validation and processing from the utility balance.
 //
-// Demo rules (also in the README):
+// Demo rules (also in server/README.md):
 // - detection: a number of at least 4 characters names the biller picked by its last digit (digit
 //   modulo the number of billers); a shorter number, or one without a digit, gets a blank reply;
 // - bills: a consumer number ending in "0" has no bill due; any other has one, its amount made from

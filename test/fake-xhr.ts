@@ -1,4 +1,4 @@
-// The least of XMLHttpRequest that a POST uses, answered by hand: for the request tests and the harness.
+// The least of XMLHttpRequest that a request uses, answered by hand: for the request tests and the harness.
 export class FakeXHR {
   /** The request constructed last. */
   static last: FakeXHR | null = null;
@@ -20,7 +20,10 @@ export class FakeXHR {
     this.method = method;
     this.address = address;
   }
-  setRequestHeader() {}
+  readonly headers: Record<string, string> = {};
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
   overrideMimeType() {}
   send(body?: string | null) {
     this.body = typeof body === "string" ? body : "";

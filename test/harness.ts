@@ -289,7 +289,7 @@ export async function startApp(
       download_bill: record("download_bill"),
     });
   }
-  // Both ways the app sends: fetch for packaged files, XMLHttpRequest for the server's POSTs.
+  // The app sends everything, the server's POSTs and the packaged file's GET, with XMLHttpRequest.
   const send = (
     method: string,
     address: string,
@@ -322,18 +322,6 @@ export async function startApp(
     request.aborted = true;
     settle();
   };
-  vi.stubGlobal("fetch", (input: string | URL, init: RequestInit = {}) => {
-    const body = typeof init.body === "string" ? init.body : "";
-    return new Promise((resolve, reject) => {
-      const abortError = () => new DOMException("aborted", "AbortError");
-      const request = send(init.method ?? "GET", String(input), body, {
-        resolve: (text, status) =>
-          resolve({ ok: status >= 200 && status < 300, status, text: async () => text }),
-        reject: () => reject(new TypeError("Failed to fetch")),
-      });
-      init.signal?.addEventListener("abort", () => abort(request, () => reject(abortError())));
-    });
-  });
   vi.stubGlobal(
     "XMLHttpRequest",
     class extends FakeXHR {

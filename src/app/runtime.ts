@@ -148,11 +148,10 @@ export function openScreen(name: string, keys: QueryKeys = {}, options: OpenOpti
   const instead = options.revisit ? def.revisited?.() : null;
   if (instead) return openScreen(instead, {}, { replace: true });
   navigations++;
-  // Read before the screen changes: with the old layout still clean the read costs no layout.
+  // Every screen opens at its top.
   if (window.scrollY) window.scrollTo(0, 0);
-  // The old screen goes first: its elements' ids would stand as names on window meanwhile, a history
-  // entry written over a screen's fields costs the browser a save of every field's state, and what its
-  // controls undo as they are disposed is cheaper undone out of the page.
+  // The old screen goes before the history entry changes: its elements' ids would otherwise stand as
+  // names on window meanwhile, and the browser would save its fields' state into the entry.
   host.replaceChildren();
   current?.dispose();
   closePopup();
@@ -162,8 +161,7 @@ export function openScreen(name: string, keys: QueryKeys = {}, options: OpenOpti
   if (options.replace) {
     if (location.hash !== address || history.state === null) history.replaceState(ENTRY, "", address);
   } else if (location.hash !== address) history.pushState(ENTRY, "", address);
-  // Setting an unchanged title still costs the browser a title update.
-  if (document.title !== def.title) document.title = def.title;
+  document.title = def.title;
   const root = document.createElement("div");
   root.className = "screen";
   root.dataset.screen = def.name;

@@ -1,6 +1,7 @@
 import type { ScreenDef } from "../app/runtime";
 import type { Scope } from "../app/scope";
-import { field, isGreaterThanZero, split } from "../net/reply";
+import { amountAboveZero } from "../net/input-rules";
+import { field, split } from "../net/reply";
 import { FRAGMENT, readReply, SINGLE } from "../net/status-reply";
 import { attachDatePickers } from "../ui/datepicker";
 import { setMarkup, setText } from "../ui/dom";
@@ -25,7 +26,7 @@ const sessionCheckPath = (role: string) => `ajax/${role}/ajax_user_login_check.p
 /** Shows the news count when a session-check reply is "Success" with field 1 greater than 0. */
 function showNewsCount(scope: Scope, fields: readonly string[]): void {
   const count = field(fields, 1);
-  if (!isGreaterThanZero(count)) return;
+  if (!amountAboveZero(count, "decimal")) return;
   const badge = scope.el(".icon-button__badge");
   setText(badge, count);
   if (badge) badge.hidden = false;

@@ -2,7 +2,7 @@ import "./funding.css";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
-import { firstFailure } from "../net/checks";
+import { firstFailure } from "../net/input-rules";
 import { inputField } from "./markup";
 import { REOPEN_DELAY_MS } from "./payment-request";
 

@@ -6,8 +6,7 @@ import { readDecoded } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { native } from "../ui/native";
 import { showPlainPopup, type PopupIcon } from "../ui/popup";
-import { leadingDecimal, readAmount } from "../net/amount";
-import { firstFailure } from "../net/checks";
+import { amountAboveZero, firstFailure, leadingDecimal, readAmount } from "../net/input-rules";
 import { LoadOverlay } from "./load-overlay";
 import { appendOption, inputField, SELECT_WALLET, selectField, WALLETS } from "./markup";
 import { AUTO_LOAD_CHECK } from "./payment-request";
@@ -173,7 +172,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
         const least = leadingDecimal(minimum);
         const app = variant.apps ? value("upi_apps") : "";
         const failure = firstFailure([
-          [readAmount(amount) <= 0, "Invalid Transfer Amount"],
+          [!amountAboveZero(amount), "Invalid Transfer Amount"],
           [least !== null && readAmount(amount) < least, variant.belowMinimum(minimum)],
           [wallet === SELECT_WALLET, "Select Payment For"],
           [variant.apps && (app === SELECT_APP || app === NO_APPS), "Please Select UPI App"],

@@ -4,8 +4,7 @@ import { todayDateText } from "../net/dates";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
-import { readAmount } from "../net/amount";
-import { firstFailure } from "../net/checks";
+import { amountAboveZero, firstFailure } from "../net/input-rules";
 import { LoadOverlay } from "./load-overlay";
 import { inputField, SELECT_WALLET, selectField, WALLETS } from "./markup";
 
@@ -113,7 +112,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
         const failure = firstFailure([
           [value("request_to") === SELECT_PAYEE, "Select Request To"],
           [value("account_no").length <= 5, "Select Request To"],
-          [readAmount(value("transfer_amount")) <= 0, "Invalid Transfer Amount"],
+          [!amountAboveZero(value("transfer_amount")), "Invalid Transfer Amount"],
           [value("payment_method") === SELECT_METHOD, "Select Payment Method"],
           [value("txn_id").length <= 3, "Enter Transaction Id"],
           [value("payment_for") === SELECT_WALLET, "Select Payment For"],

@@ -3,11 +3,12 @@ import { reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";
+import { keepCapitals } from "../ui/forms";
 import { searchableSelect } from "../ui/searchable-select";
 import { verifyAccount } from "./beneficiary";
-import { firstFailure } from "../net/checks";
+import { firstFailure, stored } from "../net/input-rules";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
-import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
+import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
 import { MT, postStatus } from "./status";
 
 const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";
@@ -55,13 +56,7 @@ export const addBeneficiary: ScreenContent = {
     });
 
     const ifsc = scope.req<HTMLInputElement>("#ifsc_code");
-    scope.on(ifsc, "input", () => {
-      const upper = ifsc.value.toUpperCase();
-      if (upper === ifsc.value) return;
-      const caret = ifsc.selectionStart;
-      ifsc.value = upper;
-      if (caret !== null) ifsc.setSelectionRange(caret, caret);
-    });
+    keepCapitals(scope, ifsc);
     // Every key release at 11 characters asks again, a cursor key included; the details shown are
     // those of the code in the field.
     const branches = scope.lookup(IFSC_REPLY, () => [ifsc.value]);

@@ -1,9 +1,9 @@
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
 import { escapeHtml, setMarkup } from "../ui/dom";
-import { firstFailure } from "../net/checks";
+import { firstFailure, stored } from "../net/input-rules";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
-import { stored, storeRemitterSelection } from "./remitter";
+import { storeRemitterSelection } from "./remitter";
 import { MT, postStatus } from "./status";
 
 const STATE_LIST = "ajax/retailer/ajax_state_name_list.php";

@@ -1,8 +1,8 @@
 import type { Scope } from "../app/scope";
 import { field } from "../net/reply";
 import { labelledInput } from "../ui/dom";
+import { stored } from "../net/input-rules";
 import { MONEY_TRANSFER } from "./form";
-import { stored } from "./remitter";
 import { MT, postStatus } from "./status";
 
 // What the removal, transfer and registration screens share: the beneficiary inputs, the

@@ -1,9 +1,10 @@
 import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
+import { stored } from "../net/input-rules";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord } from "./beneficiary";
 import { NEXT_SCREEN_MS, NEXT_STEP_MS } from "./form";
-import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
+import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
 import { MT, postStatus } from "./status";
 
 /** retailer/delete_beneficiary?ben_id=…: the beneficiary's details and "Delete". */

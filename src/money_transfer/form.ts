@@ -13,9 +13,3 @@ export const MONEY_TRANSFER = "Money Transfer";
 export function valueOf(scope: Scope, selector: string): string {
   return scope.req<HTMLInputElement | HTMLSelectElement>(selector).value;
 }
-
-/** An amount greater than zero; empty counts as zero, and text that is no number fails. */
-export function amountAboveZero(text: string): boolean {
-  const amount = text.trim() === "" ? 0 : Number(text);
-  return Number.isFinite(amount) && amount > 0;
-}

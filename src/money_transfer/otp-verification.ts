@@ -2,9 +2,9 @@ import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { escapeHtml } from "../ui/dom";
-import { firstFailure } from "../net/checks";
+import { firstFailure, stored } from "../net/input-rules";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
-import { stored, storeRemitterSelection } from "./remitter";
+import { storeRemitterSelection } from "./remitter";
 import { MT, postStatus, type StatusEndpoint } from "./status";
 
 /** What differs between the three one-time-code screens. */

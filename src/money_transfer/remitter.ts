@@ -1,13 +1,9 @@
 import type { Scope } from "../app/scope";
+import { stored } from "../net/input-rules";
 import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
 
 // The remitter being served: six plain keys written together from one RemitterReply, never removed.
-
-/** A stored plain key; an absent key reads as "". */
-export function stored(key: string): string {
-  return AppStorage.get(key) ?? "";
-}
 
 /** Writes the RemitterSelection from a RemitterReply ("Success", "ViewRemitter", number, first, last, ...). */
 export function storeRemitterSelection(fields: readonly string[]): void {

@@ -2,8 +2,9 @@ import { showRecentTransactions } from "../frame/recent";
 import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
 import { labelled, labelledInput } from "../ui/dom";
+import { stored } from "../net/input-rules";
 import { valueOf } from "./form";
-import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
+import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
 import { MT, postStatus } from "./status";
 
 const BENEFICIARY_LIST = "ajax/retailer/ajax_remitters_beneficiary_list.php";

@@ -1,10 +1,11 @@
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
+import { amountAboveZero, stored } from "../net/input-rules";
 import { BENEFICIARY_INPUTS, BENEFICIARY_RECORD_MARKUP } from "./beneficiary";
-import { amountAboveZero, MONEY_TRANSFER, NEXT_SCREEN_MS, valueOf } from "./form";
+import { MONEY_TRANSFER, NEXT_SCREEN_MS, valueOf } from "./form";
 import { HANDOVER_BENEFICIARY, removeHandover, TRANSACTION_TYPES } from "./handover";
-import { fillRemitterLine, REMITTER_LINE_MARKUP, stored } from "./remitter";
+import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
 import { MT, postStatus } from "./status";
 
 /** retailer/transfer_money_to_beneficiary_confirm: the hand-over shown read-only, and the transfer. */

@@ -9,10 +9,3 @@ export function split(reply: string, sep: string): string[] {
 export function field(fields: readonly string[], n: number): string {
   return fields[n] ?? "";
 }
-
-/** Strict decimal test: white space around it ignored, the whole rest a decimal number. */
-export function isGreaterThanZero(text: string): boolean {
-  const trimmed = text.trim();
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(trimmed)) return false;
-  return Number(trimmed) > 0;
-}

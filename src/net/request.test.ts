@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeXHR } from "../../test/fake-xhr";
-import { encodeForm, postText, requestAddress } from "./request";
+import { encodeForm, postText, readPackaged, requestAddress } from "./request";
 
 describe("the request address", () => {
   beforeEach(() => localStorage.clear());
@@ -79,8 +79,58 @@ describe("a POST", () => {
     expect(last().body).toBe("a=2");
   });
 
+  it("sends the form's content type", () => {
+    void postText("p", "a=1", new AbortController().signal);
+    expect([last().method, last().address, last().headers]).toEqual([
+      "POST",
+      "https://h.test/p",
+      { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" },
+    ]);
+  });
+
   it("rejects without a stored url and sends nothing", async () => {
     localStorage.removeItem("url");
     await expect(postText("p", "a=1", new AbortController().signal)).rejects.toThrow("no server address");
+  });
+});
+
+describe("a packaged file's GET", () => {
+  const last = () => FakeXHR.last!;
+
+  beforeEach(() => vi.stubGlobal("XMLHttpRequest", FakeXHR));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("goes out as a GET of the path itself, whether or not a server address is stored", async () => {
+    localStorage.removeItem("url");
+    const text = readPackaged("url_config", new AbortController().signal);
+    expect([last().method, last().address, last().body, last().headers]).toEqual([
+      "GET",
+      "url_config",
+      "",
+      {},
+    ]);
+    last().answer(200, "https://h.test/android_v2.7/\n");
+    await expect(text).resolves.toBe("https://h.test/android_v2.7/\n");
+  });
+
+  it.each([
+    [0, "from the file scheme", "https://h.test/"],
+    [200, "over http", "https://h.test/"],
+    [404, "missing", null],
+  ])("answered %i (%s)", async (status, _how, expected) => {
+    const text = readPackaged("url_config", new AbortController().signal);
+    last().answer(status, "https://h.test/");
+    if (expected === null) await expect(text).rejects.toThrow(`HTTP ${status}`);
+    else await expect(text).resolves.toBe(expected);
+  });
+
+  it("rejects when it fails or is aborted", async () => {
+    const failed = readPackaged("url_config", new AbortController().signal);
+    last().fail();
+    await expect(failed).rejects.toThrow("request failed");
+    const leaving = new AbortController();
+    const aborted = readPackaged("url_config", leaving.signal);
+    leaving.abort();
+    await expect(aborted).rejects.toThrow("aborted");
   });
 });

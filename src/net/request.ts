@@ -20,21 +20,36 @@ const FORM_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
 
 /**
  * One POST; resolves with the reply text (read as UTF-8), rejects when the request fails, is answered
- * with an error status or is aborted. Sent with XMLHttpRequest: a screen sends several while it opens,
- * and each costs the page less to start than a fetch.
+ * with an error status or is aborted.
  */
 export function postText(path: string, body: string, signal: AbortSignal): Promise<string> {
+  const address = requestAddress(path);
+  if (address === null) return Promise.reject(new Error("no server address stored"));
+  return send("POST", address, body, signal);
+}
+
+/** GET of a file packaged with the app, relative to it; rejects as a POST does. */
+export function readPackaged(path: string, signal: AbortSignal): Promise<string> {
+  return send("GET", path, null, signal);
+}
+
+// XMLHttpRequest for both: a web view's file scheme, where the packaged files are, refuses fetch.
+function send(
+  method: "GET" | "POST",
+  address: string,
+  body: string | null,
+  signal: AbortSignal,
+): Promise<string> {
   return new Promise((resolve, reject) => {
-    const address = requestAddress(path);
-    if (address === null) return reject(new Error("no server address stored"));
     if (signal.aborted) return reject(new DOMException("aborted", "AbortError"));
     const xhr = new XMLHttpRequest();
     const abort = () => xhr.abort();
-    xhr.open("POST", address);
-    xhr.setRequestHeader("Content-Type", FORM_TYPE);
+    xhr.open(method, address);
+    if (body !== null) xhr.setRequestHeader("Content-Type", FORM_TYPE);
     xhr.overrideMimeType("text/plain; charset=UTF-8");
+    // A packaged file read from the file scheme answers with status 0.
     xhr.onload = () =>
-      xhr.status >= 200 && xhr.status < 300
+      xhr.status === 0 || (xhr.status >= 200 && xhr.status < 300)
         ? resolve(xhr.responseText)
         : reject(new Error(`HTTP ${xhr.status}`));
     xhr.onerror = () => reject(new Error("request failed"));
@@ -43,29 +58,5 @@ export function postText(path: string, body: string, signal: AbortSignal): Promi
     xhr.onloadend = () => signal.removeEventListener("abort", abort);
     signal.addEventListener("abort", abort);
     xhr.send(body);
-  });
-}
-
-/** GET of a file packaged with the app; a web view's file scheme refuses fetch, so it falls back to XHR there. */
-export async function readPackaged(path: string, signal: AbortSignal): Promise<string> {
-  try {
-    const response = await fetch(path, { signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return await response.text();
-  } catch (error) {
-    if (signal.aborted || location.protocol !== "file:") throw error;
-    return readFileScheme(path, signal);
-  }
-}
-
-function readFileScheme(path: string, signal: AbortSignal): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open("GET", path);
-    xhr.onload = () =>
-      xhr.status === 0 || xhr.status === 200 ? resolve(xhr.responseText) : reject(new Error("unreadable"));
-    xhr.onerror = () => reject(new Error("unreadable"));
-    signal.addEventListener("abort", () => xhr.abort());
-    xhr.send();
   });
 }

@@ -39,15 +39,10 @@ export function decodeBase64(value: string): string | null {
   }
 }
 
-// Every request decodes the same stored token: the last value read is decoded once.
-let lastRead: { value: string; text: string } | null = null;
-
 /** A stored base64 value decoded; "" when absent or not decodable. */
 export function readDecoded(key: string): string {
   const value = AppStorage.get(key);
-  if (value === null) return "";
-  if (lastRead?.value !== value) lastRead = { value, text: decodeBase64(value) ?? "" };
-  return lastRead.text;
+  return value === null ? "" : (decodeBase64(value) ?? "");
 }
 
 export function writeEncoded(key: string, text: string): void {

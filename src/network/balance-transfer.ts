@@ -6,8 +6,8 @@ import { handleStatus, reading } from "../net/status-reply";
 import { fillReceivedBalance } from "../frame/fragments";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput, setText } from "../ui/dom";
-import { leadingDecimal, readAmount } from "../net/amount";
-import { removeSelection, stored, TransferSelection } from "./selections";
+import { amountAboveZero, leadingDecimal, readAmount, stored } from "../net/input-rules";
+import { removeSelection, TransferSelection } from "./selections";
 
 // The two twin forms that pass balance from the distributor's wallet to the chosen retailer's.
 
@@ -31,10 +31,9 @@ export const TRANSFER_FORMS = {
 
 /** The two amount checks of a transfer and of a payment approval: the first failure's message, or null. */
 export function amountFailure(amountText: string, balanceText: string): string | null {
-  const amount = readAmount(amountText);
-  if (!(amount > 0)) return "Enter Valid Amount";
+  if (!amountAboveZero(amountText)) return "Enter Valid Amount";
   const balance = leadingDecimal(balanceText);
-  if (balance !== null && amount > balance) return "Insufficient Balance";
+  if (balance !== null && readAmount(amountText) > balance) return "Insufficient Balance";
   return null;
 }
 

@@ -1,3 +1,4 @@
+import { stored } from "../net/input-rules";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
@@ -11,7 +12,7 @@ import {
   showDistributorBalance,
 } from "./balance-transfer";
 import { showRetailerList } from "./retailer-lists";
-import { stored, TransferSelection } from "./selections";
+import { TransferSelection } from "./selections";
 
 // The payment requests that the distributor's retailers address to him, and the form that decides one.
 

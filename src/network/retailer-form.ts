@@ -1,6 +1,7 @@
 import { REFUSAL_DELAY_MS } from "../app/refusal";
 import type { Scope } from "../app/scope";
 import type { Field } from "../net/request";
+import { stored } from "../net/input-rules";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
@@ -8,7 +9,7 @@ import type { ScreenContent } from "../frame/row";
 import { emailValue } from "../ui/forms";
 import { labelled, labelledInput } from "../ui/dom";
 import { toggleIcon } from "../ui/password-toggle";
-import { RetailerEditSelection, removeSelection, stored } from "./selections";
+import { RetailerEditSelection, removeSelection } from "./selections";
 
 // One retailer form in two variants: registering a retailer and correcting a registered one.
 

@@ -29,6 +29,3 @@ export const TransferSelection: Selection = {
 export function removeSelection(selection: Selection): void {
   for (const key of [...selection.fields, selection.id]) AppStorage.remove(key);
 }
-
-/** A stored value, "" when the key is missing. */
-export const stored = (key: string): string => AppStorage.get(key) ?? "";

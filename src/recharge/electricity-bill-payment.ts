@@ -3,7 +3,8 @@ import type { ScreenContent } from "../frame/row";
 import { fadeOut } from "../ui/fade";
 import { attachDetection, BILL_IDS, BILL_REPLY, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
-import { continuePayment, firstFailure } from "./payment-flow";
+import { firstFailure } from "../net/input-rules";
+import { continuePayment, tested } from "./payment-flow";
 import { CONSUMER_CHECK, CUSTOMER_MOBILE_CHECK, ELECTRICITY, OPERATOR_CHECK } from "./payments";
 import { RECENT_RECHARGES } from "../frame/recent";
 
@@ -63,7 +64,7 @@ export const electricityBillPayment: ScreenContent = {
     const bills = scope.lookup(BILL_REPLY, () => Object.values(inputs()));
     scope.on(scope.req("#fetch_bill"), "click", () => {
       const sent = inputs();
-      const failure = firstFailure(FETCH_CHECKS, sent);
+      const failure = firstFailure(tested(FETCH_CHECKS, sent));
       if (failure) return scope.popup.show("error", "Error", failure);
       scope.overlay.show();
       fadeOut(scope, scope.req("#offer_panel"));

@@ -1,7 +1,8 @@
 import { AppStorage } from "../net/storage";
 import { escapeHtml, labelled } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";
-import { confirmLineText, storedPayment, submitPayment, type PaymentPair } from "./payment-flow";
+import { storedValues } from "../net/input-rules";
+import { confirmLineText, submitPayment, type PaymentPair } from "./payment-flow";
 
 // The confirm screen of every payment pair: read-only lines from the hand-over keys and "Submit".
 // The frame hides the overlay right after this load step.
@@ -31,7 +32,7 @@ export function paymentConfirm(pair: PaymentPair): ScreenContent {
         scope.req<HTMLInputElement>(`#${h.id}`).value = AppStorage.get(h.key) ?? "";
 
       // Read with the lines: Submit pays what they show, whatever is stored by the tap.
-      const shown = storedPayment(pair);
+      const shown = storedValues(pair.keys);
       const paying = scope.submission("money");
       paying.onClick(scope.req("#process_recharge"), () => {
         const hidden = Object.fromEntries(

@@ -1,5 +1,6 @@
 import type { Scope } from "../app/scope";
 import type { Submission } from "../app/submission";
+import { amountAboveZero, firstFailure } from "../net/input-rules";
 import { field } from "../net/reply";
 import { handleStatus, reading, type Status } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
@@ -23,8 +24,7 @@ const FAILS: Record<Rule, (value: string) => boolean> = {
   "not-10": (v) => v.length !== 10,
   "under-4": (v) => v.length < 4,
   "not-chosen": (v) => v === SELECT_OPERATOR,
-  // The amount as a decimal number, an empty text counting as 0.
-  "not-positive": (v) => !(Number(v === "" ? "0" : v) > 0),
+  "not-positive": (v) => !amountAboveZero(v),
   empty: (v) => v === "",
 };
 
@@ -69,10 +69,12 @@ export interface PaymentPair {
   readonly processing: PaymentRequest;
 }
 
-/** The message of the first check that fails, or null. */
-export function firstFailure(checks: readonly Check[], values: HandOver): string | null {
-  for (const check of checks) if (FAILS[check.rule](values[check.key] ?? "")) return check.message;
-  return null;
+/** Each check run on its value, for firstFailure. */
+export function tested(
+  checks: readonly Check[],
+  values: HandOver,
+): Array<[failed: boolean, message: string]> {
+  return checks.map((check) => [FAILS[check.rule](values[check.key] ?? ""), check.message]);
 }
 
 function formFields(request: PaymentRequest, values: HandOver): Array<[string, string]> {
@@ -95,7 +97,7 @@ export function continuePayment(
   submission: Submission,
   values: HandOver,
 ): void {
-  const failure = firstFailure(pair.checks, values);
+  const failure = firstFailure(tested(pair.checks, values));
   if (failure) return scope.popup.show("error", "Error", failure);
   scope.overlay.show();
   const validation = pair.validation;
@@ -128,17 +130,6 @@ export function paymentOutcome(text: string): { icon: PopupIcon; title: string }
   return null;
 }
 
-/** The stored hand-over values, or null when any key is absent (nothing to submit). */
-export function storedPayment(pair: PaymentPair): HandOver | null {
-  const values: Record<string, string> = {};
-  for (const key of pair.keys) {
-    const value = AppStorage.get(key);
-    if (value === null) return null;
-    values[key] = value;
-  }
-  return values;
-}
-
 /** The confirm lines' texts from the stored keys; an absent key shows as nothing after the label. */
 export function confirmLineText(line: ConfirmLine): string {
   return line.label + line.keys.map((key) => AppStorage.get(key) ?? "").join(" ");
@@ -158,7 +149,7 @@ export function submitPayment(
 ): void {
   if (!shown) return;
   const values = { ...shown, ...hidden };
-  const failure = firstFailure(pair.submitChecks ?? pair.checks, values);
+  const failure = firstFailure(tested(pair.submitChecks ?? pair.checks, values));
   if (failure) return scope.popup.show("error", "Error", failure);
   scope.overlay.show();
   submission.send(pair.processing.path, formFields(pair.processing, values), (reply) =>

@@ -1,6 +1,7 @@
 import type { Scope } from "../app/scope";
 import type { ScreenContent } from "../frame/row";
 import { fadeOut } from "../ui/fade";
+import { keepCapitals } from "../ui/forms";
 import { attachDetection, BILL_IDS, BILL_REPLY, billBlocks, readBill, showBill } from "./bill-lookup";
 import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
 import { continuePayment, type PaymentPair } from "./payment-flow";
@@ -80,17 +81,6 @@ function markup(service: BillService): string {
     ${withBiller ? BILL_IDS : ""}
   </section>
   ${RECENT_BLOCK}`;
-}
-
-/** Every input of the vehicle number turns its whole text into capitals, the caret kept in place. */
-function keepCapitals(scope: Scope, input: HTMLInputElement): void {
-  scope.on(input, "input", () => {
-    const upper = input.value.toUpperCase();
-    if (upper === input.value) return;
-    const caret = input.selectionStart;
-    input.value = upper;
-    if (caret !== null) input.setSelectionRange(caret, caret);
-  });
 }
 
 function attachLookups(

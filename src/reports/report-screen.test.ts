@@ -113,6 +113,23 @@ describe("every date-range screen on load", () => {
     expect(app.el<HTMLInputElement>("#cust_no").type).toBe("number");
     expect(app.el<HTMLInputElement>("#cust_no").placeholder).toBe("Enter Mobile No");
   });
+
+  it("opens both calendars on today, the date the fields were given, and keeps the fields' text", async () => {
+    const app = await open("retailer/debit_report");
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    for (const id of ["#datepicker", "#datepicker1"]) {
+      const input = app.el<HTMLInputElement & { _flatpickr?: { selectedDates: Date[]; isOpen: boolean } }>(
+        id,
+      );
+      input.click();
+      expect([input.value, input._flatpickr?.selectedDates, input._flatpickr?.isOpen]).toEqual([
+        todayDateText(),
+        [today],
+        true,
+      ]);
+    }
+  });
 });
 
 describe("search on a report of rows", () => {

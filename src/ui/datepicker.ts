@@ -8,8 +8,8 @@ import { flatpickr } from "./libraries";
  * input inside a dialog gets its calendar inside that dialog: a modal dialog makes the rest of the
  * page inert, so a calendar appended to the body could not be tapped.
  *
- * A picker is built on the input's first touch, focus or click, or as its dialog opens, not when the
- * screen opens: building the calendars costs more than the rest of a report screen.
+ * A picker is built on the input's first touch, focus or click, or as its dialog opens: built as the
+ * screen opens, the calendars put every report screen over the bench's opening budget (≤ 1.25×).
  */
 export function attachDatePickers(scope: ScreenLifetime): void {
   for (const input of scope.root.querySelectorAll<HTMLInputElement>("#datepicker, #datepicker1, #txn_date")) {

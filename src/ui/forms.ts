@@ -1,7 +1,7 @@
 import type { Lifetime } from "./lifetime";
 
-// Shared bits of the forms: the pre-sign-in forms' error line, the keyboard behaviour of fields, the
-// e-mail value and the status popup.
+// Shared bits of the forms: the pre-sign-in forms' error line, the keyboard behaviour of fields, fields
+// kept in capitals and the e-mail value.
 
 const ERROR_RED = "#F00";
 const PROGRESS_GREEN = "#090";
@@ -49,6 +49,17 @@ export function enterPresses(
   onEnter(scope, input, () => {
     input?.blur();
     button?.click();
+  });
+}
+
+/** Every input turns the field's whole text into capitals, the caret kept where it was. */
+export function keepCapitals(scope: Lifetime, input: HTMLInputElement): void {
+  scope.on(input, "input", () => {
+    const upper = input.value.toUpperCase();
+    if (upper === input.value) return;
+    const caret = input.selectionStart;
+    input.value = upper;
+    if (caret !== null) input.setSelectionRange(caret, caret);
   });
 }
 

@@ -1,6 +1,6 @@
 // The libraries behind popups, date pickers, searchable selects and the carousel are evaluated after the
-// first screen is shown, not while the app starts: evaluating them costs the first screen more than its
-// own code. A screen that needs one sooner waits the moment its loading takes.
+// first screen is shown, as the cold-start budget of `npm run bench` (≤ 1.3×) needs. A screen that needs
+// one sooner waits the moment its loading takes.
 
 interface Library<T> {
   /** The library once loaded, else null. */

@@ -16,8 +16,8 @@ const HIDDEN = "ts-hidden-accessible";
  * A searchable control over a real select. The select stays the source of truth: the screen places
  * option markup into it and reads its value; the control follows.
  *
- * The control is built on the first tap on it or focus of the select, not when the screen opens:
- * building it costs about a seventh of such a screen's opening. Until then a stand-in in the control's looks
+ * The control is built on the first tap on it or focus of the select: built as the screen opens, it puts
+ * add_beneficiary over the bench's opening budget (≤ 1.25×). Until then a stand-in in the control's looks
  * shows the selection in its place, beside the select (hidden, as the control keeps it, and there for
  * keyboards and screen readers). Built, the control takes the focus and opens, as a tap on it does,
  * reading the select as it then stands; asked for before the library is ready, it comes once it is.

@@ -1,0 +1,52 @@
+import { AppStorage } from "./storage";
+
+// The rules the forms read their inputs by: amounts, the first failed check, stored values. Lengths are
+// checked where each form states them; a field's `maxlength` is held by ui/length-limit.ts.
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * An amount greater than zero. Read "typed" (the forms): the text as a number, an empty or blank text
+ * counting as 0 and a text that is no finite number failing. Read "decimal" (the news count): white
+ * space around it ignored, the rest must be a plain decimal number, so no exponent, hex or "Infinity".
+ */
+export function amountAboveZero(text: string, reading: "typed" | "decimal" = "typed"): boolean {
+  if (reading === "typed") return readAmount(text) > 0;
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) && Number(trimmed) > 0;
+}
+
+/** An amount input read as a number for comparing; an empty text (or one that is no number) counts as 0. */
+export function readAmount(text: string): number {
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The longest decimal number at the start of the text, leading blanks skipped; null when there is none. */
+export function leadingDecimal(text: string): number | null {
+  const match = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/.exec(text);
+  return match ? Number(match[1]) : null;
+}
+
+/** The message of the first check that fails, in order; null when all pass. */
+export function firstFailure(
+  checks: ReadonlyArray<readonly [failed: boolean, message: string]>,
+): string | null {
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+/** A stored key's value; an absent key reads as "". */
+export function stored(key: string): string {
+  return AppStorage.get(key) ?? "";
+}
+
+/** The stored values of the keys, or null when any key is absent (an empty value is present). */
+export function storedValues(keys: readonly string[]): Record<string, string> | null {
+  const values: Record<string, string> = {};
+  for (const key of keys) {
+    const value = AppStorage.get(key);
+    if (value === null) return null;
+    values[key] = value;
+  }
+  return values;
+}
