@@ -54,7 +54,7 @@ function send(
         : reject(new Error(`HTTP ${xhr.status}`));
     xhr.onerror = () => reject(new Error("request failed"));
     xhr.onabort = () => reject(new DOMException("aborted", "AbortError"));
-    // The screen's one signal outlives its requests: each takes its listener off as it ends.
+    // A signal may outlive its request: the request takes its listener off as it ends.
     xhr.onloadend = () => signal.removeEventListener("abort", abort);
     signal.addEventListener("abort", abort);
     xhr.send(body);

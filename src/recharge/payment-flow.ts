@@ -15,10 +15,10 @@ const CONFIRM_DELAY_MS = 100;
 const RETURN_DELAY_MS = 3000;
 
 /** The values of one payment by hand-over key ("mobile_no", "operator_name", ...). */
-export type HandOver = Readonly<Record<string, string>>;
+type HandOver = Readonly<Record<string, string>>;
 
 /** What a check tests of its value; each fails as its name says. */
-export type Rule = "not-10" | "under-4" | "not-chosen" | "not-positive" | "empty";
+type Rule = "not-10" | "under-4" | "not-chosen" | "not-positive" | "empty";
 
 const FAILS: Record<Rule, (value: string) => boolean> = {
   "not-10": (v) => v.length !== 10,
