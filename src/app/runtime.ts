@@ -161,7 +161,8 @@ export function openScreen(name: string, keys: QueryKeys = {}, options: OpenOpti
   if (options.replace) {
     if (location.hash !== address || history.state === null) history.replaceState(ENTRY, "", address);
   } else if (location.hash !== address) history.pushState(ENTRY, "", address);
-  document.title = def.title;
+  // A title update reaches the browser even when unchanged; with it screens fail the bench's opening budget.
+  if (document.title !== def.title) document.title = def.title;
   const root = document.createElement("div");
   root.className = "screen";
   root.dataset.screen = def.name;

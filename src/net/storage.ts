@@ -39,10 +39,15 @@ export function decodeBase64(value: string): string | null {
   }
 }
 
+// Every request decodes the stored token: without keeping the last one, screens fail the bench's opening budget.
+let lastRead: { value: string; text: string } | null = null;
+
 /** A stored base64 value decoded; "" when absent or not decodable. */
 export function readDecoded(key: string): string {
   const value = AppStorage.get(key);
-  return value === null ? "" : (decodeBase64(value) ?? "");
+  if (value === null) return "";
+  if (lastRead?.value !== value) lastRead = { value, text: decodeBase64(value) ?? "" };
+  return lastRead.text;
 }
 
 export function writeEncoded(key: string, text: string): void {
