@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { basename, join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { FRAME_TABLE, FRAMED_SCREENS } from "./framed-screens";
 import { ROOT_SCREENS } from "./shell/screens";
@@ -58,5 +60,17 @@ describe("the frame table", () => {
     }
     const retailerTokens = FRAME_TABLE.filter((r) => r.tokenRole !== r.role).map((r) => r.name);
     expect(retailerTokens).toEqual(["distributor/electricity_operators", "distributor/recharge_codes"]);
+  });
+});
+
+describe("the screens files", () => {
+  it("write every page name out in exactly one of them, so one search finds a screen's line", () => {
+    const files = readdirSync("src", { recursive: true, encoding: "utf8" })
+      .filter((file) => basename(file) === "screens.ts")
+      .map((file) => readFileSync(join("src", file), "utf8"));
+    const unfound = [...FRAME_TABLE.map((r) => r.name), ...ROOT_SCREENS.map((s) => s.name)].filter(
+      (name) => files.filter((text) => text.includes(`"${name}"`)).length !== 1,
+    );
+    expect(unfound).toEqual([]);
   });
 });
