@@ -33,7 +33,7 @@ const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
  * openings, one cold start of each side, the heap figure's navigations. They give the first estimate of
  * a run; after that its own pace scales them.
  */
-const PACE = { screen: 0.4, opening: 0.11, coldStart: 0.65, heap: 7 };
+const PACE = { screen: 0.4, opening: 0.3, coldStart: 0.75, heap: 11 };
 const screenSeconds = (openings: number) => PACE.screen + openings * PACE.opening;
 const runSeconds = (screens: number, counts: typeof FULL) =>
   screens * screenSeconds(counts.openings) + counts.coldStarts * PACE.coldStart + PACE.heap;
