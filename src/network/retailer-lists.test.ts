@@ -330,6 +330,21 @@ describe("enrolling a retailer for the utility service", () => {
     expect(app.screen).toBe("distributor/view_user_to_add_in_utility");
     expect(app.overlay).toBe("hidden");
   });
+
+  it("sends one enrolment at a time and none after a Success; a failure word allows another", async () => {
+    const app = await listed("distributor/view_user_to_add_in_utility");
+    const enrolments = () => app.requests.filter((r) => r.path === ENROL).length;
+    await app.callPageFunction("add_user", "102");
+    await app.callPageFunction("add_user", "102");
+    await app.callPageFunction("add_user", "103");
+    expect(enrolments()).toBe(1);
+    await app.answer(ENROL, "Failed_Not Found");
+    await app.callPageFunction("add_user", "103");
+    expect(enrolments()).toBe(2);
+    await app.answer(ENROL, "Success_Retailer Added");
+    await app.callPageFunction("add_user", "104");
+    expect(enrolments()).toBe(2);
+  });
 });
 
 describe("every list shares one behaviour", () => {

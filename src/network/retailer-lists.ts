@@ -1,5 +1,6 @@
 import { REFUSAL_DELAY_MS } from "../app/refusal";
 import type { Scope } from "../app/scope";
+import type { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
@@ -100,16 +101,21 @@ function fetchById(scope: Scope, fetch: FetchById, id: string): void {
   });
 }
 
-/** `add_user`: enrols the retailer for the utility service, then back to the utility list. */
-function enrol(scope: Scope, id: string): void {
+/**
+ * `add_user`: enrols the retailer for the utility service, then back to the utility list. An enrolment
+ * registers someone: a second call while one is out, or after it succeeded, sends nothing.
+ */
+function enrol(scope: Scope, enrolling: Submission, id: string): void {
+  if (enrolling.held) return;
   scope.overlay.show();
-  scope.post(ENROL_PATH, [["retailer_id", id]], (reply) => {
+  enrolling.send(ENROL_PATH, [["retailer_id", id]], (reply) => {
     // The distributor is told why the retailer was not enrolled; the list stays.
-    handleStatus(scope, reading({ failures: ["Error", "Failed"] }), reply, (fields) => {
+    const status = handleStatus(scope, reading({ failures: ["Error", "Failed"] }), reply, (fields) => {
       scope.popup.show("success", "Success", field(fields, 1));
       scope.after(ENROLLED_DELAY_MS, () => scope.nav.open("distributor/transfer_utility_balance"));
     });
     scope.overlay.hide();
+    return status;
   });
 }
 
@@ -173,8 +179,10 @@ export function retailerList(list: RetailerList): ScreenContent {
       });
 
       const row = list.row;
-      if (row.fn === "add_user") scope.pageFunction("add_user", (id) => enrol(scope, id));
-      else scope.pageFunction(row.fn, (id) => fetchById(scope, row.fetch, id));
+      if (row.fn === "add_user") {
+        const enrolling = scope.submission("money");
+        scope.pageFunction("add_user", (id) => enrol(scope, enrolling, id));
+      } else scope.pageFunction(row.fn, (id) => fetchById(scope, row.fetch, id));
     },
   };
 }
