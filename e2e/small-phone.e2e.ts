@@ -137,6 +137,13 @@ async function paste(page: Page, selector: string, text: string) {
   await page.keyboard.press("ControlOrMeta+V");
 }
 
+/** On start_money_transfer: searches the demo remitter and settles on his beneficiary list. */
+async function searchRemitter(page: Page) {
+  await page.fill("#mobile_no", "9811122233");
+  await page.click("#search_remitter");
+  await settleAt(page, "retailer/send_money");
+}
+
 /** Presses Back until the app is left; every screen on the way is the home screen. */
 async function backLeavesFromHome(page: Page, home: string) {
   for (let press = 0; press < 4; press++) {
@@ -239,9 +246,7 @@ for (const viewport of SIZES) {
       await overlayGone(page);
       await paste(page, "#mobile_no", "+919811122233");
       await expect(page.locator("#mobile_no")).toHaveValue("9198111222");
-      await page.fill("#mobile_no", "9811122233");
-      await page.click("#search_remitter");
-      await settleAt(page, "retailer/send_money");
+      await searchRemitter(page);
       await page
         .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })
         .locator(".beneficiary-transfer")
@@ -369,9 +374,7 @@ for (const viewport of SIZES) {
       await overlayGone(page);
       await expect(empty).toHaveText("No Transaction Found");
       await inset();
-      await page.fill("#mobile_no", "9811122233");
-      await page.click("#search_remitter");
-      await settleAt(page, "retailer/send_money");
+      await searchRemitter(page);
       for (const caption of ["Add Beneficiary", "Missing Beneficiary"])
         expect(await textLines(page.locator(".mt-link", { hasText: caption })), caption).toBe(1);
       const red = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -388,9 +391,7 @@ for (const viewport of SIZES) {
         path: "ajax/retailer/ajax_remitters_beneficiary_list.php",
         reply: `<p class="mt-empty">No Beneficiary Found</p>`,
       });
-      await page.fill("#mobile_no", "9811122233");
-      await page.click("#search_remitter");
-      await settleAt(page, "retailer/send_money");
+      await searchRemitter(page);
       await expect(empty).toHaveText("No Beneficiary Found");
       await inset();
     });
@@ -402,9 +403,7 @@ for (const viewport of SIZES) {
       await startSignedIn(page, request, RETAILER, "retailer");
       await page.goto("./#/retailer/start_money_transfer");
       await overlayGone(page);
-      await page.fill("#mobile_no", "9811122233");
-      await page.click("#search_remitter");
-      await settleAt(page, "retailer/send_money");
+      await searchRemitter(page);
       await page.click("text=Add Beneficiary");
       await settleAt(page, "retailer/add_beneficiary");
       const looks = (locator: Locator) =>

@@ -161,7 +161,7 @@ export function openScreen(name: string, keys: QueryKeys = {}, options: OpenOpti
   if (options.replace) {
     if (location.hash !== address || history.state === null) history.replaceState(ENTRY, "", address);
   } else if (location.hash !== address) history.pushState(ENTRY, "", address);
-  // A title update reaches the browser even when unchanged; with it screens fail the bench's opening budget.
+  // Setting even an unchanged title reaches the browser: without this check screens fail the bench's opening budget.
   if (document.title !== def.title) document.title = def.title;
   const root = document.createElement("div");
   root.className = "screen";

@@ -39,7 +39,7 @@ export function decodeBase64(value: string): string | null {
   }
 }
 
-// Every request decodes the stored token: without keeping the last one, screens fail the bench's opening budget.
+// Every request sends the decoded token: without keeping the last one, screens fail the bench's opening budget.
 let lastRead: { value: string; text: string } | null = null;
 
 /** A stored base64 value decoded; "" when absent or not decodable. */
