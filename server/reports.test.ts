@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStandIn } from "./app.ts";
 import { ENDPOINTS, receiptFile } from "./reports.ts";
 import { DemoState, type LedgerEntry } from "./state.ts";
@@ -81,6 +81,28 @@ describe("reports from the ledger", () => {
     expect(state.ledger).toHaveLength(1);
     expect(own).toContain("BSNL");
   });
+
+  it.each(["00:05", "00:59", "14:00"])(
+    "seeded at %s, today's sales are today's and yesterday's are not",
+    (time) => {
+      vi.useFakeTimers({ now: new Date(`2027-01-01T${time}:00`), toFake: ["Date"] });
+      try {
+        const todays = post(`${R}ajax_total_sales_report.php`, {
+          token: retailer,
+          start_date: today(),
+          end_date: today(),
+          cust_no: "",
+        });
+        expect(todays).toContain("9812345670");
+        expect(todays).not.toContain("Tata Play");
+        const times = state.ledger.map((e) => e.at.getTime());
+        expect(times).toEqual([...times].sort((a, b) => a - b));
+        expect(Math.max(...times)).toBeLessThanOrEqual(Date.now());
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("keeps to the dates and the filter sent, in either date form", () => {
     const old = sale({ number: "9800000001" });

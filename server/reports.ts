@@ -104,8 +104,21 @@ function seedHistory(state: DemoState): void {
   if (state.ledger.length > 0) return;
   const now = Date.now();
   for (const { minutesAgo, ...entry } of DEMO_HISTORY) {
-    state.record(entry).at = new Date(now - minutesAgo * 60_000);
+    state.record(entry).at = seedTime(now, minutesAgo);
   }
+}
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * When a seed entry happened: `minutesAgo` before now. The last hour's entries are today's in the demo:
+ * within an hour after midnight they are drawn closer to now, in their order, so that they stay today's.
+ */
+function seedTime(now: number, minutesAgo: number): Date {
+  const ago = minutesAgo * 60_000;
+  const sinceMidnight = now - new Date(now).setHours(0, 0, 0, 0);
+  const scale = ago < HOUR_MS && sinceMidnight < HOUR_MS ? sinceMidnight / HOUR_MS : 1;
+  return new Date(now - ago * scale);
 }
 
 // ---- Reading the ledger -----------------------------------------------------------------------
