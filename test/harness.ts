@@ -235,6 +235,16 @@ export class App {
     await flush();
   }
 
+  /** A reload of the page: the screen goes with its requests and timers; the store and the address stay. */
+  async reload(): Promise<void> {
+    shutdown();
+    Swal.close();
+    vi.clearAllTimers();
+    document.body.innerHTML = `<div id="app"></div>`; // eslint-disable-line no-restricted-properties -- test page
+    boot(document.getElementById("app")!);
+    await flush();
+  }
+
   /** Opens a screen as a link would, with query keys if given. */
   async open(name: string, keys?: QueryKeys): Promise<void> {
     openScreen(name, keys);

@@ -56,6 +56,16 @@ export async function ready(address: string, store: Record<string, string> = {},
   return app;
 }
 
+/** A beneficiary's record as the details reply gives it: name, mobile, bank, account, IFSC, bank id. */
+export const RECORD = "Success__Lakshmi Kumar__9845000001__State Bank of India__30012345678__SBIN0001234__1";
+
+/** The transfer screen of a beneficiary, loaded, with his record on the screen. */
+export async function transferReady(beneficiaryId = "7", store: Record<string, string> = {}): Promise<App> {
+  const app = await ready(`retailer/transfer_money_to_beneficiary?ben_id=${beneficiaryId}`, store);
+  await app.answer(P.details, RECORD);
+  return app;
+}
+
 /** The lines of #remitters_info as shown. */
 export const remitterLines = (app: App) =>
   [...app.el("#remitters_info").children].map((line) => line.textContent);

@@ -1,8 +1,9 @@
-// Every button that moves money or registers someone, through one table: one request however it is
-// activated while its request is out, none after a "Success", none after a reply the client cannot
-// read (a validation may try again), one more after the endpoint's failure word.
+// Every button that moves money or changes something on the server, through one table: what the
+// button, the hand-over, the popup and the next screen do for each way its request can end. In these
+// tests Enter on a button and an accessibility click arrive as the same click; a tap is stopped by the
+// busy overlay as well.
 import { describe, expect, it, vi } from "vitest";
-import type { Step } from "../src/app/submission";
+import { UNKNOWN_TEXT, type Step } from "../src/app/submission";
 import { AppStorage } from "../src/net/storage";
 import {
   BANK_OPTIONS,
@@ -13,6 +14,7 @@ import {
   ready as mtReady,
   REMITTER_FORM,
   STATE_OPTIONS,
+  transferReady,
 } from "./money-transfer-setup";
 import type { PaymentPair } from "../src/recharge/payment-flow";
 import {
@@ -29,7 +31,7 @@ import {
   PREPAID,
   WATER,
 } from "../src/recharge/payments";
-import { signedIn, startApp, startLoaded, type Activation, type App } from "./harness";
+import { b64, signedIn, startApp, startLoaded, type App } from "./harness";
 
 interface Row {
   /** The screen and its button. */
@@ -42,6 +44,12 @@ interface Row {
   readonly failure: string;
   /** The screen with its load done and its form filled so that the button sends. */
   open(): Promise<App>;
+  /** A screen before sign-in, without a header. */
+  readonly outsideSession?: true;
+  /** Fills the form again where an outcome has emptied it. */
+  refill?(app: App): Promise<void>;
+  /** A confirm screen: the keys of its hand-over and the screen it returns to. */
+  readonly handOver?: { readonly keys: readonly string[]; readonly entry: string; readonly returnMs: number };
 }
 
 const RETAILER = signedIn("retailer", "tok-r");
@@ -97,7 +105,8 @@ const submitRow = (pair: PaymentPair): Row => ({
   name: `${pair.confirm} Submit`,
   button: "#process_recharge",
   path: pair.processing.path,
-  step: "money",
+  step: "payment",
+  handOver: { keys: pair.keys, entry: pair.entry, returnMs: 3000 },
   success: "Success_Recharge Success",
   failure: "Error_Low Balance",
   open: () =>
@@ -111,7 +120,7 @@ const paymentRequestRow = (role: "distributor" | "retailer"): Row => ({
   name: `${role}/payment_request Submit`,
   button: "#submit",
   path: `ajax/${role}/ajax_payment_request_submit.php`,
-  step: "money",
+  step: "payment",
   success: "Success_Request Saved",
   failure: "Error_Duplicate Transaction Id",
   async open() {
@@ -137,7 +146,7 @@ const autoLoadRow = (
   name: `${role}/${screen} Submit`,
   button: "#submit",
   path: `ajax/${role}/ajax_upi_app_generate_order.php`,
-  step: "money",
+  step: "payment",
   success: "Success_ORD1",
   failure: "Error_Minimum Transfer Amount Rs. 100",
   async open() {
@@ -162,7 +171,7 @@ const balanceTransferRow = (form: string, path: string): Row => ({
   name: `${form} Transfer`,
   button: "#transfer_balance",
   path,
-  step: "money",
+  step: "payment",
   success: "Success_Balance Transferred",
   failure: "Error_Insufficient Balance",
   async open() {
@@ -188,7 +197,7 @@ const distributorForm = (
   name: `${screen} ${button}`,
   button,
   path,
-  step: "money",
+  step: "change",
   success: "Success_Saved",
   failure: "Error_Already Registered",
   async open() {
@@ -197,6 +206,28 @@ const distributorForm = (
     return app;
   },
 });
+
+const otpRow = (screen: string, path: string): Row =>
+  mtRow(
+    `retailer/${screen}`,
+    "#verify_otp",
+    path,
+    "change",
+    ["Success__Verified", "Error__x__Invalid OTP"],
+    async () => {
+      const app = await mtReady(`retailer/${screen}`, { add_remitter_no: "9800000001", beneficiary_id: "7" });
+      await app.fill("#mobile_otp", "123456");
+      return app;
+    },
+  );
+
+const SIGN_UP_FORM: ReadonlyArray<[string, string]> = [
+  ["#user_name", "Ravi"],
+  ["#user_address", "4 Main St."],
+  ["#mobile_no", "9555512345"],
+  ["#email_id", "ravi@example.in"],
+  ["#user_password", "secret1"],
+];
 
 const mtRow = (
   name: string,
@@ -212,18 +243,21 @@ const ROWS: readonly Row[] = [
   ...VALIDATED.map(continueRow),
   ...PAIRS.map(submitRow),
   mtRow("retailer/transfer_money_to_beneficiary", "#transfer", P.validate, "check", ["Success", "Error_Minimum transfer amount is 100"], async () => {
-    const app = await mtReady("retailer/transfer_money_to_beneficiary?ben_id=1");
+    const app = await transferReady("1");
     await app.fill("#transfer_amount", "500");
     return app;
   }),
-  mtRow("retailer/transfer_money_to_beneficiary_confirm", "#transfer", P.process, "money", ["Success__IMPS transfer of Rs 500.00 done", "Error__x__Bank down"],
-    () => mtReady("retailer/transfer_money_to_beneficiary_confirm", HANDOVER)),
-  mtRow("retailer/add_beneficiary", "#add_beneficiary", P.addBeneficiary, "money", ["Success__Beneficiary Added", "Error__x__Bad IFSC"], async () => {
+  {
+    ...mtRow("retailer/transfer_money_to_beneficiary_confirm", "#transfer", P.process, "payment", ["Success__IMPS transfer of Rs 500.00 done", "Error__x__Bank down"],
+      () => mtReady("retailer/transfer_money_to_beneficiary_confirm", HANDOVER)),
+    handOver: { keys: ["beneficiary_name", "account_no", "transfer_amount", "transfer_beneficiary_id"], entry: "retailer/send_money", returnMs: 2000 },
+  },
+  mtRow("retailer/add_beneficiary", "#add_beneficiary", P.addBeneficiary, "change", ["Success__Beneficiary Added", "Error__x__Bad IFSC"], async () => {
     const app = await mtReady("retailer/add_beneficiary", {}, BANK_OPTIONS);
     await fillForm(app, BENEFICIARY_FORM);
     return app;
   }),
-  mtRow("retailer/add_remitter", "#add_remitter", P.addRemitter, "money", ["Success__ViewRemitter__9800000001__Sita__Ram__25000__0__25000__Active", "Error__x__Already registered"], async () => {
+  mtRow("retailer/add_remitter", "#add_remitter", P.addRemitter, "change", ["Success__ViewRemitter__9800000001__Sita__Ram__25000__0__25000__Active", "Error__x__Already registered"], async () => {
     const app = await mtReady("retailer/add_remitter", { add_remitter_no: "9800000001" }, STATE_OPTIONS);
     await fillForm(app, REMITTER_FORM);
     return app;
@@ -238,10 +272,43 @@ const ROWS: readonly Row[] = [
   balanceTransferRow("distributor/transfer_balance_utility_user", "ajax/distributor/ajax_transfer_utility_balance.php"),
   {
     name: "distributor/transfer_balance_on_payment_approval Transfer", button: "#transfer_balance",
-    path: "ajax/distributor/ajax_transfer_balance_on_payment_request.php", step: "money",
+    path: "ajax/distributor/ajax_transfer_balance_on_payment_request.php", step: "payment",
     success: "Success_Request Approved", failure: "Error_Already Decided",
     open: () => startLoaded("distributor/transfer_balance_on_payment_approval", { ...DISTRIBUTOR, request_id: "7000001" },
       { "ajax/distributor/ajax_fetch_payment_request_details.php": "Success_Asha_2500_IMPS1234_Recharge Balance_10000" }),
+  },
+  otpRow("verify_remitter_otp", "ajax/retailer/ajax_verify_remitters_otp.php"),
+  otpRow("verify_beneficiary_otp", "ajax/retailer/ajax_verify_beneficiary_otp.php"),
+  otpRow("verify_beneficiary_delete_otp", "ajax/retailer/ajax_verify_beneficiary_delete_otp.php"),
+  mtRow("retailer/delete_beneficiary", "#delete_beneficiary", P.delete, "change", ["Success_Deleted", "Error__Cannot delete_now"],
+    () => mtReady("retailer/delete_beneficiary?ben_id=7")),
+  {
+    name: "verify-otp Continue", button: "#otp_btn", path: "ajax/ajax_verify_otp.php", step: "change", outsideSession: true,
+    success: "Success_tok-r_Retailer_Asha", failure: "Error_Invalid OTP",
+    async open() {
+      const app = await startApp("verify-otp", { store: { otp_mob_no: b64("9876543210") } });
+      await app.fill("#otp", "12345678");
+      return app;
+    },
+  },
+  {
+    name: "sign-up Sign Up", button: "#signup_btn", path: "ajax/ajax_sign_up.php", step: "while-out",
+    success: "Success_Registered", failure: "Error_Mobile No Already Registered",
+    async open() {
+      const app = await startApp("sign-up");
+      await fillForm(app, SIGN_UP_FORM);
+      return app;
+    },
+    refill: (app) => fillForm(app, SIGN_UP_FORM),
+  },
+  {
+    name: "retailer/change_password Continue", button: "#change_pass", path: "ajax/retailer/ajax_change_password.php", step: "change",
+    success: "Success_Password Changed", failure: "Error_Old Password is incorrect",
+    async open() {
+      const app = await startLoaded("retailer/change_password", RETAILER);
+      await fillForm(app, [["#old_pass", "old1"], ["#new_pass", "new123"], ["#conf_pass", "new123"]]);
+      return app;
+    },
   },
   distributorForm("distributor/add_new_user", "#add_user", "ajax/distributor/ajax_add_new_user.php",
     { user_name: "Ravi", user_address: "4 Main St.", mobile_no: "9555512345", user_password: "secret" }),
@@ -249,63 +316,130 @@ const ROWS: readonly Row[] = [
     { account_name: "Tolvara", account_no: "30012345678", ifsc_code: "KAVB0000123", bank_name: "Kaveri Bank", branch_name: "Jayanagar" }),
 ];
 
-/** Replies that say nothing the client can read about what was done. */
-const UNREADABLE = [
-  "<br /><b>Notice</b>: Undefined index: x in process.php on line 12<br />Success_Recharge Success",
-  "Success___Recharge Success",
-  "",
-  "Pending-ish",
-];
+type Outcome = "success" | "failure" | "dropped" | "unreadable" | "no reply";
+
+/** How each outcome is given: a reply, or a request that fails. */
+const GIVE: Record<Exclude<Outcome, "success" | "failure">, string | null> = {
+  // Holding the session test's separator without its "Error": dropped by the reader.
+  dropped: "Success___Recharge Success",
+  // No word the endpoint knows.
+  unreadable: "Pending-ish",
+  "no reply": null,
+};
+
+/** Whether the button is held after each outcome, by the step it takes. */
+// prettier-ignore
+const HELD: Record<Step, Record<Outcome, boolean>> = {
+  payment:     { success: true,  failure: false, dropped: true,  unreadable: true,  "no reply": true },
+  change:      { success: true,  failure: false, dropped: true,  unreadable: true,  "no reply": true },
+  check:       { success: true,  failure: false, dropped: false, unreadable: false, "no reply": true },
+  "while-out": { success: false, failure: false, dropped: false, unreadable: false, "no reply": false },
+};
 
 const sent = (app: App, row: Row) => app.requests.filter((r) => r.path === row.path).length;
+const held = (app: App, row: Row) => app.el(row.button).getAttribute("aria-disabled") === "true";
+
+async function give(app: App, row: Row, outcome: Outcome): Promise<void> {
+  if (outcome === "success") return app.answer(row.path, row.success);
+  if (outcome === "failure") return app.answer(row.path, row.failure);
+  const reply = GIVE[outcome];
+  return reply === null ? app.fail(row.path) : app.answer(row.path, reply);
+}
+
+/** Whether an outcome leaves it unknown if the money moved: said, on a step that moves money. */
+const unknown = (row: Row, outcome: Outcome) =>
+  row.step === "payment" && outcome !== "success" && outcome !== "failure";
 
 describe.each(ROWS)("$name", (row) => {
-  it.each<Activation>(["tap", "enter", "click"])(
-    "first activated by %s: Enter and clicks while it is out send nothing more",
-    async (first) => {
-      const app = await row.open();
-      await app.activate(row.button, first);
-      expect(sent(app, row)).toBe(1);
-      for (const how of ["enter", "click", "enter", "click"] as const) await app.activate(row.button, how);
-      expect(sent(app, row)).toBe(1);
-    },
-  );
-
-  it('after "Success" nothing more is sent', async () => {
+  it("while its request is out a click sends nothing more, and the button says it is held", async () => {
     const app = await row.open();
-    await app.activate(row.button, "tap");
-    await app.answer(row.path, row.success);
-    await app.activate(row.button, "enter");
+    expect(held(app, row)).toBe(false);
+    await app.tap(row.button);
+    expect(sent(app, row)).toBe(1);
+    expect(held(app, row)).toBe(true);
     await app.activate(row.button, "click");
-    await app.advance(50);
-    if (app.has(row.button)) await app.activate(row.button, "click");
+    await app.activate(row.button, "enter");
     expect(sent(app, row)).toBe(1);
   });
 
-  it.each(UNREADABLE)(
-    `after %j ${row.step === "money" ? "nothing more is sent" : "one more try is allowed"}`,
-    async (reply) => {
+  it.each<Outcome>(["success", "failure", "dropped", "unreadable", "no reply"])(
+    "after %s",
+    async (outcome) => {
       const app = await row.open();
-      await app.activate(row.button, "tap");
-      await app.answer(row.path, reply);
-      await app.advance(1000);
-      await app.activate(row.button, "tap");
-      await app.activate(row.button, "click");
-      expect(sent(app, row)).toBe(row.step === "money" ? 1 : 2);
+      await app.tap(row.button);
+      await give(app, row, outcome);
+      // Without a header there is no way out: a failed request gives the form back.
+      const isHeld = HELD[row.step][outcome] && !(outcome === "no reply" && row.outsideSession);
+      if (unknown(row, outcome)) {
+        expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
+      } else {
+        expect(app.popup?.title).not.toBe("Unknown");
+      }
+      await app.advance(50);
+      expect(held(app, row)).toBe(isHeld);
+      await app.advance(950);
+      if (!app.has(row.button)) {
+        // Moved on 100 ms after its outcome (a transfer, a hand-over): nothing more went.
+        expect(sent(app, row)).toBe(1);
+      } else if (!isHeld) {
+        await row.refill?.(app);
+        await app.tap(row.button);
+        await app.activate(row.button, "click");
+        expect(sent(app, row)).toBe(2);
+      } else {
+        await app.activate(row.button, "click");
+        expect(sent(app, row)).toBe(1);
+      }
     },
   );
+});
 
-  it("after the failure word one more try is allowed, and only one", async () => {
+const CONFIRMS = ROWS.filter((row) => row.handOver);
+
+describe.each(CONFIRMS)("$name: the hand-over is paid once", (row) => {
+  const handOver = row.handOver!;
+  const keysLeft = (app: App) => handOver.keys.filter((key) => key in app.store);
+
+  it.each<[Outcome, "removed" | "kept"]>([
+    ["success", "removed"],
+    ["failure", "kept"],
+    ["unreadable", "removed"],
+    ["no reply", "removed"],
+  ])("after %s the hand-over is %s", async (outcome, fate) => {
     const app = await row.open();
-    await app.activate(row.button, "tap");
-    await app.answer(row.path, row.failure);
-    expect(app.popup?.icon).toBe("error");
-    await app.advance(1000);
-    await app.activate(row.button, "tap");
-    await app.activate(row.button, "enter");
-    await app.activate(row.button, "click");
-    expect(sent(app, row)).toBe(2);
+    await app.tap(row.button);
+    await give(app, row, outcome);
+    expect(keysLeft(app)).toEqual(fate === "kept" ? handOver.keys : []);
+    expect(Object.keys(app.store).filter((key) => key.startsWith("sent_"))).toEqual([]);
+    if (fate === "kept") return;
+    // The confirm screen's history entry names the entry screen as soon as the outcome is read.
+    expect(location.hash).toBe(`#/${handOver.entry}`);
+    await app.advance(handOver.returnMs);
+    expect(app.screen).toBe(handOver.entry);
   });
+
+  it.each([
+    [
+      "the agent leaves and comes Back",
+      async (app: App) => {
+        await app.open(handOver.entry);
+        await app.back();
+      },
+    ],
+    ["a reload", (app: App) => app.reload()],
+  ])(
+    "after %s while its payment is out, it says the outcome is unknown and sends nothing",
+    async (_road, road) => {
+      const app = await row.open();
+      await app.tap(row.button);
+      await road(app);
+      expect(app.screen).toBe(handOver.entry);
+      expect(location.hash).toBe(`#/${handOver.entry}`);
+      expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
+      expect(keysLeft(app)).toEqual([]);
+      expect(sent(app, row)).toBe(1);
+    },
+  );
 });
 
 describe("electricity_bill_payment Continue", () => {

@@ -14,6 +14,8 @@ export interface Navigator {
   open(name: string, keys?: QueryKeys, options?: { readonly replace?: boolean }): void;
   resolve(name: string, from: string): string;
   has(name: string): boolean;
+  /** Writes the screen's address over the current history entry, without opening it. */
+  handOn(name: string, keys: QueryKeys): void;
 }
 
 /** A screen's way to other screens and to the keys it was opened with; a left screen opens nothing. */
@@ -22,7 +24,7 @@ export class Navigation {
     private readonly from: string,
     private readonly keys: QueryKeys,
     private readonly navigator: Navigator,
-    private readonly lifetime: Pick<Lifetime, "isDisposed">,
+    private readonly lifetime: Pick<Lifetime, "isDisposed" | "after">,
   ) {}
 
   /** A query key of this screen's address; "" when absent. */
@@ -39,6 +41,17 @@ export class Navigation {
     const target = this.target(name);
     if (this.lifetime.isDisposed) return;
     this.navigator.open(target, keys, options);
+  }
+
+  /**
+   * A screen whose one step is done moves on: its history entry names the next screen at once, so Back
+   * and Forward never find this one again, and the next screen opens in its place after `ms`.
+   */
+  moveOn(name: string, ms: number, keys: QueryKeys = {}): void {
+    const target = this.target(name);
+    if (this.lifetime.isDisposed) return;
+    this.navigator.handOn(target, keys);
+    this.lifetime.after(ms, () => this.navigator.open(target, keys, { replace: true }));
   }
 
   /** The address of a screen for a link, resolved like open(). */

@@ -122,6 +122,7 @@ const navigator = {
   open: (name: string, keys?: QueryKeys, options?: OpenOptions) => openScreen(name, keys, options),
   resolve: resolveName,
   has: hasScreen,
+  handOn: (name: string, keys: QueryKeys) => history.replaceState(ENTRY, "", addressOf(name, keys)),
 };
 
 /** An address from outside (the address bar, history, a link): the screen it names, else index. */

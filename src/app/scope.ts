@@ -6,7 +6,8 @@ import type { Reading } from "../net/status-reply";
 import { Navigation, type Navigator, type QueryKeys } from "./navigation";
 import { Refusal } from "./refusal";
 import { ScreenPopup } from "./screen-popup";
-import { Lookup, Submission, type Step } from "./submission";
+import { Lookup } from "./lookup";
+import { Submission, type Step } from "./submission";
 
 export type Role = "retailer" | "distributor";
 
@@ -29,19 +30,19 @@ export class Scope implements Lifetime {
   private readonly requests = new Set<AbortController>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly cleanups: Array<() => void> = [];
-  private readonly held = { intervals: 0, listeners: 0, pageFunctions: 0 };
+  private readonly counts = { intervals: 0, listeners: 0, pageFunctions: 0 };
   private disposed = false;
 
   /** What the live scopes hold: requests out, timers, intervals, listeners and page functions. */
-  static liveResources(): Record<"scopes" | "requests" | "timers" | keyof Scope["held"], number> {
+  static liveResources(): Record<"scopes" | "requests" | "timers" | keyof Scope["counts"], number> {
     const total = { scopes: 0, requests: 0, timers: 0, intervals: 0, listeners: 0, pageFunctions: 0 };
     for (const scope of Scope.live) {
       total.scopes++;
       total.requests += scope.requests.size;
       total.timers += scope.timers.size;
-      total.intervals += scope.held.intervals;
-      total.listeners += scope.held.listeners;
-      total.pageFunctions += scope.held.pageFunctions;
+      total.intervals += scope.counts.intervals;
+      total.listeners += scope.counts.listeners;
+      total.pageFunctions += scope.counts.pageFunctions;
     }
     return total;
   }
@@ -118,7 +119,7 @@ export class Scope implements Lifetime {
   every(ms: number, fn: () => void): void {
     if (this.disposed) return;
     const id = setInterval(fn, ms);
-    this.held.intervals++;
+    this.counts.intervals++;
     this.cleanups.push(() => clearInterval(id));
   }
 
@@ -131,10 +132,6 @@ export class Scope implements Lifetime {
     const el = this.root.querySelector<T>(selector);
     if (!el) throw new Error(`${this.name}: no element ${selector}`);
     return el;
-  }
-
-  all<T extends HTMLElement = HTMLElement>(selector: string): T[] {
-    return [...this.root.querySelectorAll<T>(selector)];
   }
 
   // The two guards live as long as the screen and send through it, so the scope makes them.
@@ -159,7 +156,7 @@ export class Scope implements Lifetime {
   on(target: EventTarget | null, type: string, fn: (event: Event) => void): void {
     if (!target) return;
     target.addEventListener(type, fn);
-    this.held.listeners++;
+    this.counts.listeners++;
     this.cleanups.push(() => target.removeEventListener(type, fn));
   }
 
@@ -173,7 +170,7 @@ export class Scope implements Lifetime {
     host[name] = (...args: unknown[]) => {
       if (!this.disposed) fn(...args.map((a) => (a === undefined || a === null ? "" : String(a))));
     };
-    this.held.pageFunctions++;
+    this.counts.pageFunctions++;
     this.cleanups.push(() => delete host[name]);
   }
 

@@ -37,7 +37,7 @@ export const addBankDetails: ScreenContent = {
     });
 
     // The account is saved once per visit: only an "Error" allows another try.
-    const saving = scope.submission("money");
+    const saving = scope.submission("change");
     saving.onClick(scope.req("#submit"), () => {
       scope.overlay.show();
       const values = INPUTS.map((i) => input(i.id).value);

@@ -1,4 +1,5 @@
 import Swal from "sweetalert2";
+import { UNKNOWN_TEXT } from "../app/submission";
 import { describe, expect, it } from "vitest";
 import { b64, signedIn, startApp, type App } from "../../test/harness";
 import { allowedInstalledApps } from "./upi-apps";
@@ -256,8 +257,8 @@ describe("auto-load hand-off", () => {
 
   it.each([
     ["Error_Minimum Transfer Amount Rs. 100", "Minimum Transfer Amount Rs. 100", 2],
-    // Whether an order was made is unknown: no second one.
-    ["Success__x___", null, 1],
+    // Whether an order was made is unknown: said, and no second one.
+    ["Success__x___", UNKNOWN_TEXT, 1],
   ])("an order reply %j (popup %j): Submit then sends %i order(s) in all", async (reply, popup, count) => {
     const app = await gatewayReady();
     await fillOrder(app);

@@ -113,7 +113,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
       const value = (id: string) => scope.req<HTMLInputElement | HTMLSelectElement>(`#${id}`).value;
       // One order per tap: held from Submit until the order is refused with "Error" or its payment
       // fails, else until the screen is left.
-      const ordering = scope.submission("money");
+      const ordering = scope.submission("payment");
       let handedOver: string | null = null;
       const appsByValue = new Map<string, UpiApp>();
 

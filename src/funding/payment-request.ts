@@ -106,7 +106,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
       });
 
       // A saved request is never sent twice: only an "Error" allows another.
-      const sending = scope.submission("money");
+      const sending = scope.submission("payment");
       sending.onClick(scope.req("#submit"), () => {
         overlay.busy();
         const failure = firstFailure([

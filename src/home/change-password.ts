@@ -1,5 +1,6 @@
 import type { Role } from "../app/scope";
 import { field } from "../net/reply";
+import type { Field } from "../net/request";
 import { handleStatus, reading } from "../net/status-reply";
 import { toggleIcon } from "../ui/password-toggle";
 import type { ScreenContent } from "../frame/row";
@@ -60,29 +61,29 @@ export function changePassword(role: Role): ScreenContent {
     load(scope) {
       const value = (id: string) => scope.el<HTMLInputElement>(`#${id}`)?.value ?? "";
 
-      scope.on(scope.el("#change_pass"), "click", () => {
+      // One change per visit: a second would find the old password changed; an "Error" allows another.
+      const changing = scope.submission("change");
+      changing.onClick(scope.req("#change_pass"), () => {
         // Passwords go as typed: no trimming, spaces count.
         const [oldPass, newPass, confPass] = INPUTS.map((i) => value(i.id)) as [string, string, string];
         const failure = checkPasswords(oldPass, newPass, confPass);
         if (failure) return scope.popup.show("error", "Error", failure);
 
         scope.overlay.show();
-        scope.post(
-          CHANGE_PATH[role],
-          [
-            ["old_pass", oldPass],
-            ["new_pass", newPass],
-            ["conf_pass", confPass],
-          ],
-          (reply) => {
-            handleStatus(scope, reading(), reply, (fields) => {
-              scope.popup.show("success", "Success", field(fields, 1));
-              // Reopened afresh so the three inputs start empty; the session is untouched.
-              scope.after(REOPEN_DELAY_MS, () => scope.nav.open("change_password"));
-            });
-            scope.overlay.hide();
-          },
-        );
+        const fields: Field[] = [
+          ["old_pass", oldPass],
+          ["new_pass", newPass],
+          ["conf_pass", confPass],
+        ];
+        changing.send(CHANGE_PATH[role], fields, (reply) => {
+          const status = handleStatus(scope, reading(), reply, (fields) => {
+            scope.popup.show("success", "Success", field(fields, 1));
+            // Reopened afresh so the three inputs start empty; the session is untouched.
+            scope.after(REOPEN_DELAY_MS, () => scope.nav.open("change_password"));
+          });
+          scope.overlay.hide();
+          return status;
+        });
       });
     },
   };

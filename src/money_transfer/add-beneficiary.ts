@@ -85,7 +85,7 @@ export const addBeneficiary: ScreenContent = {
       ]);
 
     // One registration per visit: only an "Error" allows another.
-    const registering = scope.submission("money");
+    const registering = scope.submission("change");
     registering.onClick(scope.req("#add_beneficiary"), () => {
       const f = read();
       const failure = check(f);

@@ -67,7 +67,7 @@ export const addRemitter: ScreenContent = {
     });
 
     // One registration per visit: only an "Error" allows another.
-    const registering = scope.submission("money");
+    const registering = scope.submission("change");
     registering.onClick(scope.req("#add_remitter"), () => {
       const values = FORM.map((row) => [row.id, valueOf(scope, `#${row.id}`)] as const);
       const failure = firstFailure(

@@ -25,12 +25,13 @@ export const BENEFICIARY_RECORD_MARKUP = [
 
 /**
  * Asks for the beneficiary's details. A "Success" fills the five inputs and the hidden bank id from
- * [1] to [6]; anything else leaves them empty without a message; a refused session goes to login.
+ * [1] to [6], then runs `onShown`; anything else leaves them empty without a message; a refused session
+ * goes to login.
  */
 export function requestBeneficiaryRecord(
   scope: Scope,
   beneficiaryId: string,
-  options: { hidesOverlay: boolean },
+  options: { hidesOverlay: boolean; onShown?: () => void },
 ): void {
   const endpoint = { ...MT.beneficiaryDetails, hidesOverlay: options.hidesOverlay };
   postStatus(
@@ -44,6 +45,7 @@ export function requestBeneficiaryRecord(
       [...BENEFICIARY_INPUTS.map((i) => i.id), "bank_id"].forEach((id, i) => {
         scope.req<HTMLInputElement>(`#${id}`).value = field(fields, i + 1);
       });
+      options.onShown?.();
     },
   );
 }

@@ -22,8 +22,10 @@ export const deleteBeneficiary: ScreenContent = {
     AppStorage.set("beneficiary_id", beneficiaryId);
     requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: true });
 
-    // No question and no check: the stored id goes, also when the details left the inputs empty.
-    scope.on(scope.req("#delete_beneficiary"), "click", () => {
+    // No question and no check: the stored id goes, also when the details left the inputs empty. One
+    // removal per visit: only an "Error" allows another.
+    const deleting = scope.submission("change");
+    deleting.onClick(scope.req("#delete_beneficiary"), () => {
       scope.overlay.show();
       postStatus(
         scope,
@@ -35,12 +37,13 @@ export const deleteBeneficiary: ScreenContent = {
         (fields) => {
           // Only the one word asks for a code; "OTP Required" with a blank counts as done here.
           if (field(fields, 1) === "OTPRequired") {
-            scope.after(NEXT_STEP_MS, () => scope.nav.open("verify_beneficiary_delete_otp"));
+            scope.nav.moveOn("verify_beneficiary_delete_otp", NEXT_STEP_MS);
           } else {
             AppStorage.remove("beneficiary_id");
-            scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
+            scope.nav.moveOn("send_money", NEXT_SCREEN_MS);
           }
         },
+        deleting,
       );
     });
   },

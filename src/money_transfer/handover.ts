@@ -1,3 +1,4 @@
+import { freshHandOver } from "../app/hand-over";
 import { AppStorage } from "../net/storage";
 import { MONEY_TRANSFER } from "./form";
 
@@ -37,6 +38,7 @@ export function writeHandover(handover: Handover, beneficiaryId: string): void {
   for (const key of HANDOVER_KEYS) AppStorage.set(key, handover[key]);
   AppStorage.set("transaction_for", MONEY_TRANSFER);
   AppStorage.set(HANDOVER_BENEFICIARY, beneficiaryId);
+  freshHandOver("retailer/transfer_money_to_beneficiary_confirm");
 }
 
 /** A processed transfer: the eight keys, then beneficiary_id and the paid one; transaction_for stays. */

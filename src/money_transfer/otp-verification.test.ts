@@ -104,7 +104,7 @@ describe.each(SCREENS)("$screen", (row) => {
 });
 
 describe("verify_remitter_otp without a RemitterReply", () => {
-  it('removes the number and stays; the next taps stop at "Invalid Mobile No"', async () => {
+  it('removes the number and stays; Verify sends no second code, Resend stops at "Invalid Mobile No"', async () => {
     const app = await ready("retailer/verify_remitter_otp", KEYS);
     await app.fill("#mobile_otp", "123456");
     await app.tap("#verify_otp");
@@ -115,6 +115,9 @@ describe("verify_remitter_otp without a RemitterReply", () => {
     await app.advance(3000);
     expect(app.screen).toBe("retailer/verify_remitter_otp");
     await app.tap("#verify_otp");
+    expect(app.paths().filter((p) => p === "ajax/retailer/ajax_verify_remitters_otp.php")).toHaveLength(1);
+    expect(app.el("#verify_otp").getAttribute("aria-disabled")).toBe("true");
+    await app.tap("#resend_otp");
     expect(app.popup?.text).toBe("Invalid Mobile No");
   });
 });

@@ -45,7 +45,9 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
       const beneficiary = (): Array<[string, string]> =>
         screen.withBeneficiary ? [["beneficiary_id", stored("beneficiary_id")]] : [];
 
-      scope.on(scope.req("#verify_otp"), "click", () => {
+      // One code per visit: a second Verify after a "Success" would only turn it into the server's error.
+      const verifying = scope.submission("change");
+      verifying.onClick(scope.req("#verify_otp"), () => {
         const mobile = stored(screen.numberKey);
         const code = valueOf(scope, "#mobile_otp");
         const failure = firstFailure([
@@ -64,12 +66,13 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
             scope.popup.show("success", "Please Wait...", "Verification Successfull");
             AppStorage.remove(screen.keyRemoved);
             if (screen.next === "send_money") {
-              scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
+              scope.nav.moveOn("send_money", NEXT_SCREEN_MS);
             } else if (field(fields, 1) === "ViewRemitter") {
               storeRemitterSelection(fields);
-              scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
+              scope.nav.moveOn("send_money", NEXT_SCREEN_MS);
             }
           },
+          verifying,
         );
       });
 

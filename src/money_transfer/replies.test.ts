@@ -11,6 +11,7 @@ import {
   ready,
   REMITTER_FORM,
   STATE_OPTIONS,
+  transferReady,
 } from "../../test/money-transfer-setup";
 
 interface Action {
@@ -19,13 +20,20 @@ interface Action {
   /** An "Error" reply and the message it must show. */
   readonly error: readonly [reply: string, shown: string];
   readonly target: "index" | "login";
-  start(): Promise<App>;
+  /** Moves money: a reply it cannot read is an unknown outcome, said (the submissions table). */
+  readonly payment?: true;
+  /** The screen with what the button reads filled in. */
+  open(): Promise<App>;
+  readonly button: string;
 }
 
-const tapOn = async (app: App, selector: string) => {
-  await app.tap(selector);
-  return app;
-};
+/** Opens the action's screen and taps its button; the store as it stood before the tap. */
+async function start(action: Action): Promise<{ app: App; before: Record<string, string> }> {
+  const app = await action.open();
+  const before = app.store;
+  await app.tap(action.button);
+  return { app, before };
+}
 
 /** A code screen's "Verify OTP" or "Resend OTP", with every key it reads present. */
 function otp(screen: string, button: string, path: string): Action {
@@ -34,10 +42,11 @@ function otp(screen: string, button: string, path: string): Action {
     path,
     error: ["Error__x__Invalid OTP", "Invalid OTP"],
     target: "index",
-    start: async () => {
+    button,
+    open: async () => {
       const app = await ready(`retailer/${screen}`, { add_remitter_no: "9800000001", beneficiary_id: "7" });
       await app.fill("#mobile_otp", "123456");
-      return tapOn(app, button);
+      return app;
     },
   };
 }
@@ -45,9 +54,11 @@ function otp(screen: string, button: string, path: string): Action {
 // prettier-ignore
 const ACTIONS: readonly Action[] = [
   { name: "remitter search", path: P.search, error: ["Error__x__Not found", "Not found"], target: "index",
-    start: async () => { const app = await ready("retailer/start_money_transfer"); await app.fill("#mobile_no", "9811122233"); return tapOn(app, "#search_remitter"); } },
+    button: "#search_remitter",
+    open: async () => { const app = await ready("retailer/start_money_transfer"); await app.fill("#mobile_no", "9811122233"); return app; } },
   { name: "remitter registration", path: P.addRemitter, error: ["Error__x__Already registered", "Already registered"], target: "index",
-    start: async () => { const app = await ready("retailer/add_remitter", { add_remitter_no: "9800000001" }, STATE_OPTIONS); await fillForm(app, REMITTER_FORM); return tapOn(app, "#add_remitter"); } },
+    button: "#add_remitter",
+    open: async () => { const app = await ready("retailer/add_remitter", { add_remitter_no: "9800000001" }, STATE_OPTIONS); await fillForm(app, REMITTER_FORM); return app; } },
   otp("verify_remitter_otp", "#verify_otp", "ajax/retailer/ajax_verify_remitters_otp.php"),
   otp("verify_remitter_otp", "#resend_otp", "ajax/retailer/ajax_resend_remitters_otp.php"),
   otp("verify_beneficiary_otp", "#verify_otp", "ajax/retailer/ajax_verify_beneficiary_otp.php"),
@@ -55,27 +66,33 @@ const ACTIONS: readonly Action[] = [
   otp("verify_beneficiary_delete_otp", "#verify_otp", "ajax/retailer/ajax_verify_beneficiary_delete_otp.php"),
   otp("verify_beneficiary_delete_otp", "#resend_otp", "ajax/retailer/ajax_resend_beneficiary_delete_otp.php"),
   { name: "missing beneficiaries", path: P.missing, error: ["Error__x__None missing", "None missing"], target: "index",
-    start: async () => tapOn(await ready("retailer/send_money"), "#find_missing_beneficiary") },
+    button: "#find_missing_beneficiary",
+    open: () => ready("retailer/send_money") },
   { name: "beneficiary registration", path: P.addBeneficiary, error: ["Error__x__Bad IFSC", "Bad IFSC"], target: "index",
-    start: async () => { const app = await ready("retailer/add_beneficiary", {}, BANK_OPTIONS); await fillForm(app, BENEFICIARY_FORM); return tapOn(app, "#add_beneficiary"); } },
+    button: "#add_beneficiary",
+    open: async () => { const app = await ready("retailer/add_beneficiary", {}, BANK_OPTIONS); await fillForm(app, BENEFICIARY_FORM); return app; } },
   { name: "account verification (registration)", path: P.verifyAccount, error: ["Error__No such account__x", "No such account"], target: "index",
-    start: async () => { const app = await ready("retailer/add_beneficiary", {}, BANK_OPTIONS); await fillForm(app, BENEFICIARY_FORM); return tapOn(app, "#verify_account"); } },
+    button: "#verify_account",
+    open: async () => { const app = await ready("retailer/add_beneficiary", {}, BANK_OPTIONS); await fillForm(app, BENEFICIARY_FORM); return app; } },
   { name: "beneficiary removal", path: P.delete, error: ["Error__Cannot delete_now", "Cannot delete"], target: "index",
-    start: async () => tapOn(await ready("retailer/delete_beneficiary?ben_id=7"), "#delete_beneficiary") },
+    button: "#delete_beneficiary",
+    open: () => ready("retailer/delete_beneficiary?ben_id=7") },
   { name: "amount validation", path: P.validate, error: ["Error_Amount too low_x", "Amount too low"], target: "index",
-    start: async () => { const app = await ready("retailer/transfer_money_to_beneficiary?ben_id=7"); await app.fill("#transfer_amount", "500"); return tapOn(app, "#transfer"); } },
+    button: "#transfer",
+    open: async () => { const app = await transferReady(); await app.fill("#transfer_amount", "500"); return app; } },
   { name: "account verification (transfer)", path: P.verifyAccount, error: ["Error__No such account__x", "No such account"], target: "index",
-    start: async () => tapOn(await ready("retailer/transfer_money_to_beneficiary?ben_id=7"), "#verify_account") },
-  { name: "transfer processing", path: P.process, error: ["Error__x__Bank down", "Bank down"], target: "index",
-    start: async () => tapOn(await ready("retailer/transfer_money_to_beneficiary_confirm", HANDOVER), "#transfer") },
+    button: "#verify_account",
+    open: () => transferReady() },
+  { name: "transfer processing", path: P.process, error: ["Error__x__Bank down", "Bank down"], target: "index", payment: true,
+    button: "#transfer",
+    open: () => ready("retailer/transfer_money_to_beneficiary_confirm", HANDOVER) },
 ];
 
 /** Sends the action, answers it, and lets every timer that could fire run. */
 async function outcome(action: Action, reply: string) {
-  const app = await action.start();
+  const { app, before } = await start(action);
   expect(app.overlay).toBe("fading-in");
   const screen = app.screen;
-  const before = app.store;
   await app.answer(action.path, reply);
   const popup = app.popup;
   await app.advance(1000);
@@ -97,8 +114,7 @@ describe.each(ACTIONS)("$name reply", (action) => {
     ["Error___Session Expired", "Session Expired"],
     ["Error____msg", "_msg"],
   ])("%j is a refused session: its popup, then the target after 2000 ms, keys kept", async (reply, shown) => {
-    const app = await action.start();
-    const before = app.store;
+    const { app, before } = await start(action);
     await app.answer(action.path, reply);
     expect(app.popup).toEqual({ icon: "error", title: "Error", text: shown });
     await app.advance(1999);
@@ -108,6 +124,20 @@ describe.each(ACTIONS)("$name reply", (action) => {
     expect(app.store).toEqual(before);
   });
 
+  it("leaving the screen first drops the reply", async () => {
+    const { app } = await start(action);
+    const sent = app.request(action.path);
+    await app.tap(".header-back");
+    expect(sent.aborted).toBe(true);
+    const there = app.screen;
+    await app.advance(3000);
+    expect(app.screen).toBe(there);
+    expect(app.popup).toBeNull();
+  });
+});
+
+// A transfer's unknown outcome is said: the submissions table holds it.
+describe.each(ACTIONS.filter((a) => !a.payment))("$name reply", (action) => {
   it.each(["Success___x", "Success____x__y", "", "Pending__x__y", "error__x__y"])(
     "%j does nothing but end the busy state",
     async (reply) => {
@@ -118,15 +148,4 @@ describe.each(ACTIONS)("$name reply", (action) => {
       expect(app.store).toEqual(before);
     },
   );
-
-  it("leaving the screen first drops the reply", async () => {
-    const app = await action.start();
-    const sent = app.request(action.path);
-    await app.tap(".header-back");
-    expect(sent.aborted).toBe(true);
-    const there = app.screen;
-    await app.advance(3000);
-    expect(app.screen).toBe(there);
-    expect(app.popup).toBeNull();
-  });
 });

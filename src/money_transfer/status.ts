@@ -39,19 +39,20 @@ export const MT = {
 } as const;
 
 /**
- * A money-transfer status reply: a refused session leaves, anything else holding "___" is dropped;
- * "Error" shows its message field, "Success" runs the endpoint's branch, any other first field does
- * nothing. Then the overlay fades out. Returns which of these it was.
+ * The reader of a money-transfer status reply: a refused session leaves, anything else holding "___" is
+ * dropped; "Error" shows its message field, "Success" runs the endpoint's branch, any other first field
+ * does nothing. Then the overlay fades out. Returns which of these it was.
  */
-function handleMtStatus(
+export function statusReader(
   scope: Scope,
   endpoint: StatusEndpoint,
-  reply: string,
   onSuccess: (fields: readonly string[]) => void,
-): Status {
-  const outcome = handleStatus(scope, endpoint, reply, onSuccess);
-  if (endpoint.hidesOverlay) scope.overlay.hide();
-  return outcome;
+): (reply: string) => Status {
+  return (reply) => {
+    const outcome = handleStatus(scope, endpoint, reply, onSuccess);
+    if (endpoint.hidesOverlay) scope.overlay.hide();
+    return outcome;
+  };
 }
 
 /** Posts to a status endpoint, through the button's submission where it moves money or registers. */
@@ -62,7 +63,7 @@ export function postStatus(
   onSuccess: (fields: readonly string[]) => void,
   submission?: Submission,
 ): void {
-  const read = (reply: string) => handleMtStatus(scope, endpoint, reply, onSuccess);
+  const read = statusReader(scope, endpoint, onSuccess);
   if (submission) submission.send(endpoint.path, fields, read);
   else scope.post(endpoint.path, fields, read);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { startApp } from "../../test/harness";
+import { startApp, type App } from "../../test/harness";
+import { UNKNOWN_TEXT } from "../app/submission";
 import { AppStorage } from "../net/storage";
 import {
   HANDOVER,
@@ -94,7 +95,10 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
       ...HANDOVER_ORDER,
       "beneficiary_id",
       "transfer_beneficiary_id",
+      `sent_${CONFIRM}`,
     ]);
+    // Back from wherever the agent goes next never finds the done confirm screen.
+    expect(location.hash).toBe("#/retailer/send_money");
     expect(app.store.transaction_for).toBe("Money Transfer");
     expect(app.store).toMatchObject(REMITTER);
     expect(app.popup).toEqual({
@@ -129,24 +133,65 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     expect(app.request(P.process).fields[4]).toEqual(["transfer_amount", "500"]);
   });
 
-  it.each(["Success____x", "Pending__x", ""])(
-    "%j says nothing of the money: the keys stay and no second transfer goes out",
-    async (reply) => {
+  it.each<[string | null, string]>([
+    ["Success____x", "an unreadable reply"],
+    ["Pending__x", "an unknown word"],
+    ["", "an empty reply"],
+    [null, "no reply"],
+  ])("%j (%s): the outcome is said unknown, the hand-over goes, no second transfer", async (reply) => {
+    const app = await tapTransfer();
+    if (reply === null) await app.fail(P.process);
+    else await app.answer(P.process, reply);
+    expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
+    expect(app.store.beneficiary_name).toBeUndefined();
+    expect(location.hash).toBe("#/retailer/send_money");
+    await app.advance(1000);
+    expect(app.overlay).toBe("hidden");
+    await app.tap("#transfer");
+    expect(app.paths().filter((p) => p === P.process)).toHaveLength(1);
+    await app.advance(1000);
+    expect(app.screen).toBe("retailer/send_money");
+  });
+
+  it.each([
+    [
+      "the agent leaves and comes Back",
+      async (app: App) => {
+        await app.tap(".header-back");
+        await app.back();
+      },
+    ],
+    ["the page reloads", (app: App) => app.reload()],
+  ])(
+    "when %s while the transfer is out, the hand-over is never shown again: the warning and the list",
+    async (_case, leaveAndReturn) => {
       const app = await tapTransfer();
-      await app.answer(P.process, reply);
-      await app.advance(3000);
-      expect(app.store).toMatchObject(HANDOVER);
-      await app.tap("#transfer");
+      await leaveAndReturn(app);
+      expect(app.screen).toBe("retailer/send_money");
+      expect(location.hash).toBe("#/retailer/send_money");
+      expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
+      expect(app.store.beneficiary_name).toBeUndefined();
+      expect(app.store[`sent_${CONFIRM}`]).toBeUndefined();
       expect(app.paths().filter((p) => p === P.process)).toHaveLength(1);
     },
   );
 
-  it("the hold lives with the visit: the screen opened again sends again", async () => {
+  it("a new validation of the same transfer makes a new hand-over, which pays", async () => {
     const app = await tapTransfer();
-    await app.answer(P.process, "Pending__x");
+    await app.tap(".header-back");
+    await app.open("retailer/transfer_money_to_beneficiary", { ben_id: "1" });
+    await app.answer(
+      P.details,
+      "Success__Lakshmi Kumar__9845000001__State Bank of India__30012345678__SBIN0001234__1",
+    );
+    await app.answer(P.recent, "");
     await app.advance(1000);
-    await app.open(CONFIRM);
-    await app.answer(P.scroll, "");
+    await app.fill("#transfer_amount", "500");
+    await app.tap("#transfer");
+    await app.answer(P.validate, "Success");
+    await app.advance(100);
+    expect(app.screen).toBe(CONFIRM);
+    await app.answerOutstanding();
     await app.advance(1000);
     await app.tap("#transfer");
     expect(app.paths().filter((p) => p === P.process)).toHaveLength(2);

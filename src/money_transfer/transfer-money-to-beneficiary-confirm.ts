@@ -1,4 +1,6 @@
+import { leftSpentHandOver, payHandOver, type ConfirmScreen } from "../app/hand-over";
 import { field } from "../net/reply";
+import type { Field } from "../net/request";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
 import { amountAboveZero, stored } from "../net/input-rules";
@@ -6,7 +8,14 @@ import { BENEFICIARY_INPUTS, BENEFICIARY_RECORD_MARKUP } from "./beneficiary";
 import { MONEY_TRANSFER, NEXT_SCREEN_MS, valueOf } from "./form";
 import { HANDOVER_BENEFICIARY, removeHandover, TRANSACTION_TYPES } from "./handover";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { MT, postStatus } from "./status";
+import { MT, statusReader } from "./status";
+
+/** After an outcome the list of beneficiaries, the hand-over removed. */
+const CONFIRM: ConfirmScreen = {
+  entry: "send_money",
+  returnMs: NEXT_SCREEN_MS,
+  removeHandOver: removeHandover,
+};
 
 /** retailer/transfer_money_to_beneficiary_confirm: the hand-over shown read-only, and the transfer. */
 export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
@@ -28,31 +37,32 @@ export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
     const remitter = stored("view_remitter_no");
     const beneficiary = stored(HANDOVER_BENEFICIARY);
     const type = stored("transaction_type");
+    const transfer = (amount: string): Field[] => [
+      ["mobile_no", remitter],
+      ["beneficiary_id", beneficiary],
+      ["transaction_type", type],
+      ["transfer_amount", amount],
+      ["transaction_for", MONEY_TRANSFER],
+    ];
+    if (beneficiary !== "" && leftSpentHandOver(scope, CONFIRM, transfer(stored("transfer_amount")))) return;
 
-    // Money moves once per visit: only an "Error" says none moved and allows another try.
-    const sending = scope.submission("money");
+    // Money moves once per hand-over: only an "Error" says none moved and allows another try.
+    const sending = scope.submission("payment");
     sending.onClick(scope.req("#transfer"), () => {
       const amount = valueOf(scope, "#transfer_amount");
       if (!amountAboveZero(amount)) return scope.popup.show("error", "Error", "Enter Valid Amount");
       if (beneficiary === "") return scope.popup.show("error", "Error", "Invalid Beneficiary Details");
 
       scope.overlay.show();
-      postStatus(
+      const request = { path: MT.processTransfer.path, fields: transfer(amount) };
+      payHandOver(
         scope,
-        MT.processTransfer,
-        [
-          ["mobile_no", remitter],
-          ["beneficiary_id", beneficiary],
-          ["transaction_type", type],
-          ["transfer_amount", amount],
-          ["transaction_for", MONEY_TRANSFER],
-        ],
-        (fields) => {
-          removeHandover();
-          scope.popup.show("success", "Please Wait...", field(fields, 1));
-          scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money", {}, { replace: true }));
-        },
         sending,
+        CONFIRM,
+        request,
+        statusReader(scope, MT.processTransfer, (fields) =>
+          scope.popup.show("success", "Please Wait...", field(fields, 1)),
+        ),
       );
     });
   },

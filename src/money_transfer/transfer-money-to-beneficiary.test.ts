@@ -62,6 +62,7 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
 
   it("validates the amount with the literal service, however transaction_for is stored", async () => {
     const app = await ready(ENTRY, { transaction_for: "Gas Bill" }, "");
+    await app.answer(P.details, RECORD);
     await app.fill("#transfer_amount", "500");
     await app.tap("#transfer");
     expect(app.overlay).toBe("fading-in");
@@ -98,17 +99,29 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
     },
   );
 
-  it("a tap before the details arrive stores the empty details", async () => {
+  it.each([
+    ["still out", null],
+    ["not found", "Error__x__No such beneficiary"],
+    ["unreadable", "Pending"],
+  ])("with the details %s a tap sends nothing for a beneficiary not on the screen", async (_case, reply) => {
+    const app = await ready(ENTRY, {}, "");
+    if (reply !== null) await app.answer(P.details, reply);
+    await app.fill("#transfer_amount", "100");
+    await app.tap("#transfer");
+    expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Beneficiary Details" });
+    expect(app.paths()).not.toContain(P.validate);
+    expect(app.store.beneficiary_name).toBeUndefined();
+  });
+
+  it("the same tap goes once the details are shown", async () => {
     const app = await ready(ENTRY, {}, "");
     await app.fill("#transfer_amount", "100");
     await app.tap("#transfer");
+    await app.answer(P.details, RECORD);
+    await app.advance(1000);
+    await app.tap("#transfer");
     await app.answer(P.validate, "Success");
-    expect(app.store).toMatchObject({
-      beneficiary_name: "",
-      bank_id: "",
-      transfer_amount: "100",
-      beneficiary_id: "1",
-    });
+    expect(app.store).toMatchObject({ beneficiary_name: "Lakshmi Kumar", transfer_amount: "100" });
   });
 });
 

@@ -29,7 +29,12 @@ export const transferMoneyToBeneficiary: ScreenContent = {
     // `job` may come with the address; it changes nothing.
     const beneficiaryId = scope.nav.query("ben_id");
     AppStorage.set("beneficiary_id", beneficiaryId);
-    requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: false });
+    // Nothing goes for a beneficiary whose record is not on the screen.
+    let recordShown = false;
+    requestBeneficiaryRecord(scope, beneficiaryId, {
+      hidesOverlay: false,
+      onShown: () => (recordShown = true),
+    });
     scope.post(RECENT_TRANSACTIONS, [], (reply) => showRecentTransactions(scope, reply));
 
     // The amount check moves no money: a reply it cannot read allows another try.
@@ -47,6 +52,7 @@ export const transferMoneyToBeneficiary: ScreenContent = {
       };
       if (!amountAboveZero(shown.transfer_amount))
         return scope.popup.show("error", "Error", "Enter Valid Amount");
+      if (!recordShown) return scope.popup.show("error", "Error", "Invalid Beneficiary Details");
 
       scope.overlay.show();
       postStatus(

@@ -1,3 +1,4 @@
+import { UNKNOWN_TEXT } from "../app/submission";
 import { describe, expect, it } from "vitest";
 import { signedIn, startApp } from "../../test/harness";
 import { amountFailure } from "./balance-transfer";
@@ -170,8 +171,8 @@ describe("the two transfer forms", () => {
 
   it.each([
     ["Error___Session Expired", "Session Expired", "index"],
-    ["Pending_x", null, RECHARGE],
-    ["Success___x", null, RECHARGE],
+    ["Pending_x", UNKNOWN_TEXT, RECHARGE],
+    ["Success___x", UNKNOWN_TEXT, RECHARGE],
   ] as const)("%j: popup %j, on %s; no second transfer from this screen", async (reply, text, after) => {
     const app = await ready();
     await send(app, "100");

@@ -70,9 +70,9 @@ const MARKUP = `
   </div>`;
 
 /**
- * Sends a transfer or an approval through the button's submission: "Error" shows why and allows another
- * try; "Success" clears the hand-over and opens the list 100 ms later. Any other reply leaves it unknown
- * whether the balance moved, so the button stays held and this screen sends no second one.
+ * Sends a transfer or an approval through the button's payment submission: "Error" shows why and allows
+ * another try; "Success" clears the hand-over and moves on to the list 100 ms later. Any other reply, or
+ * none, leaves it unknown whether the balance moved: the agent is told, and this screen sends no second.
  */
 export function sendTransfer(
   scope: Scope,
@@ -86,12 +86,15 @@ export function sendTransfer(
     const status = handleStatus(scope, reading(), reply, (parts) => {
       scope.popup.show("success", "Success", field(parts, 1));
       removeSelection(TransferSelection);
-      scope.after(BACK_TO_LIST_MS, () => scope.nav.open(list));
+      scope.nav.moveOn(list, BACK_TO_LIST_MS);
     });
     scope.overlay.hide();
     return status;
   });
 }
+
+/** The retailer each form shows, read with its lines: the transfer goes to that one. */
+const shownRetailer = new WeakMap<Scope, string>();
 
 /** One of the two transfer forms. */
 export function transferForm(form: TransferForm): ScreenContent {
@@ -102,6 +105,7 @@ export function transferForm(form: TransferForm): ScreenContent {
       showDistributorBalance(scope, "Available Balance:", stored(DISTRIBUTOR_BALANCE));
       setText(scope.req("#retailer_info"), `${form.opening}${stored(NAME)}(${stored(MOBILE)})`);
       setText(scope.req("#user_balance"), stored(RETAILER_BALANCE));
+      shownRetailer.set(scope, stored(TransferSelection.id));
     },
     load(scope) {
       markCaption(scope);
@@ -109,14 +113,15 @@ export function transferForm(form: TransferForm): ScreenContent {
         fillReceivedBalance(scope, reply),
       );
 
-      const transferring = scope.submission("money");
+      const transferring = scope.submission("payment");
       transferring.onClick(scope.req("#transfer_balance"), () => {
         const amount = scope.req<HTMLInputElement>("#transfer_amount").value;
         const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
-        const retailerId = stored(TransferSelection.id);
+        const retailerId = shownRetailer.get(scope) ?? "";
         const failure = amountFailure(amount, stored(DISTRIBUTOR_BALANCE));
         if (failure) return scope.popup.show("error", "Error", failure);
-        // Opened without a chosen retailer (again after a transfer): there is no one to send to.
+        // Opened without a chosen retailer (again after a transfer), or its line not shown yet: there is
+        // no one to send to.
         if (retailerId === "") return scope.popup.show("error", "Error", "Invalid Retailer Details");
         sendTransfer(
           scope,

@@ -137,17 +137,20 @@ describe("the approval form", () => {
     expect(app.requests.filter((r) => r.path === DECISION)).toHaveLength(1);
   });
 
-  it("with failed details and no stored bound any positive amount is sent", async () => {
-    const app = await form({ request_id: "7000001" }, "Error_x");
-    await decide(app, "99999", "Approve");
-    expect(app.request(DECISION).fields[1]).toEqual(["transfer_amount", "99999"]);
+  it.each([
+    ["failed details", { request_id: "7000001" }, "Error_x"],
+    ["no picked request", {}, "Error_Payment Request Not Found"],
+    ["an unreadable details reply", { request_id: "7000001" }, "Pending"],
+  ])("with %s no decision goes for a request the form does not show", async (_case, store, details) => {
+    const app = await form(store, details);
+    await decide(app, "10", "Approve");
+    expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Retailer Details" });
+    expect(app.paths()).not.toContain(DECISION);
   });
 
-  it("with no picked request both requests carry an empty request_id", async () => {
+  it("with no picked request the details ask with an empty request_id", async () => {
     const app = await form({}, "Error_Payment Request Not Found");
     expect(app.requests.find((r) => r.path === DETAILS)?.fields[1]).toEqual(["request_id", ""]);
-    await decide(app, "10", "Approve");
-    expect(app.request(DECISION).fields[3]).toEqual(["request_id", ""]);
   });
 
   it("Success removes the five transfer keys, keeps request_id and opens the recharge list 100 ms later", async () => {

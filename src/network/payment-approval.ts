@@ -59,8 +59,9 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
     markCaption(scope);
     const amount = scope.req<HTMLInputElement>("#transfer_amount");
 
-    // Read once: the decision goes for the request whose details are shown.
+    // Read once: the decision goes for the request whose details are shown, and only once they are.
     const requestId = stored(REQUEST_ID);
+    let shown = false;
     scope.post(DETAILS_PATH, [[REQUEST_ID, requestId]], (reply) => {
       // Any reply but "Success", an "Error" too, shows nothing.
       handleStatus(scope, DETAILS_REPLY, reply, (fields) => {
@@ -72,16 +73,18 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
         setText(scope.req("#payment_for"), field(fields, 4));
         AppStorage.set(DISTRIBUTOR_BALANCE, field(fields, 5));
         amount.value = field(fields, 2);
+        shown = true;
       });
       scope.overlay.hide();
     });
 
-    const deciding = scope.submission("money");
+    const deciding = scope.submission("payment");
     deciding.onClick(scope.req("#transfer_balance"), () => {
       const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
       const status = scope.req<HTMLSelectElement>("#status_value").value;
       const failure = amountFailure(amount.value, stored(DISTRIBUTOR_BALANCE));
       if (failure) return scope.popup.show("error", "Error", failure);
+      if (!shown) return scope.popup.show("error", "Error", "Invalid Retailer Details");
       sendTransfer(
         scope,
         deciding,

@@ -94,19 +94,29 @@ function readValues(scope: Scope, v: FormVariant): Values {
   return values;
 }
 
-function retailerForm(v: FormVariant, onSaved: (scope: Scope) => void, extra: () => Field[]): ScreenContent {
+/**
+ * A form of the distributor's retailers; `extra` gives the fields sent after the inputs, or null while the
+ * retailer they name is not shown, when nothing is sent.
+ */
+function retailerForm(
+  v: FormVariant,
+  onSaved: (scope: Scope) => void,
+  extra: (scope: Scope) => Field[] | null,
+): ScreenContent {
   return {
     markup: () => markup(v),
     load(scope) {
       // One registration (or correction) per visit: only an "Error" allows another.
-      const saving = scope.submission("money");
+      const saving = scope.submission("change");
       saving.onClick(scope.req(`#${v.button}`), () => {
         const values = readValues(scope, v);
         const failure = checkRetailer(values);
         if (failure) return scope.popup.show("error", "Error", failure);
+        const more = extra(scope);
+        if (!more) return scope.popup.show("error", "Error", "Invalid Retailer Details");
 
         scope.overlay.show();
-        saving.send(v.path, [...Object.entries(values), ...extra()], (reply) => {
+        saving.send(v.path, [...Object.entries(values), ...more], (reply) => {
           const status = handleStatus(scope, reading(), reply, (fields) => {
             scope.popup.show("success", "Success", field(fields, 1));
             onSaved(scope);
@@ -128,6 +138,9 @@ export const addNewUser: ScreenContent = retailerForm(
 
 const EDITED_FIELDS = ["#user_name", "#user_address", "#mobile_no", "#email_id"] as const;
 
+/** The retailer each edit form shows, read with its fields: the correction goes to that one. */
+const editedRetailer = new WeakMap<Scope, string>();
+
 /** `distributor/edit_user`: the retailer handed over by `edit_user` of the registered-users list. */
 export const editUser: ScreenContent = {
   ...retailerForm(
@@ -136,13 +149,17 @@ export const editUser: ScreenContent = {
       removeSelection(RetailerEditSelection);
       scope.after(SAVED_DELAY_MS, () => scope.nav.open("distributor/view_registered_user"));
     },
-    () => [["retailer_id", stored(RetailerEditSelection.id)]],
+    (scope) => {
+      const id = editedRetailer.get(scope);
+      return id === undefined ? null : [["retailer_id", id]];
+    },
   ),
   // Whatever the session check said, the form shows the stored retailer.
   afterSessionCheck(scope) {
     EDITED_FIELDS.forEach((selector, i) => {
       scope.req<HTMLInputElement>(selector).value = stored(RetailerEditSelection.fields[i]!);
     });
+    editedRetailer.set(scope, stored(RetailerEditSelection.id));
     if (!AppStorage.has(RetailerEditSelection.fields[0])) {
       scope.popup.show("error", "Error", "Invalid Retailer Details");
       scope.after(REFUSAL_DELAY_MS, () => scope.nav.open("distributor/view_registered_user"));

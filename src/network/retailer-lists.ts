@@ -180,7 +180,7 @@ export function retailerList(list: RetailerList): ScreenContent {
 
       const row = list.row;
       if (row.fn === "add_user") {
-        const enrolling = scope.submission("money");
+        const enrolling = scope.submission("change");
         scope.pageFunction("add_user", (id) => enrol(scope, enrolling, id));
       } else scope.pageFunction(row.fn, (id) => fetchById(scope, row.fetch, id));
     },

@@ -1,5 +1,5 @@
 import type { Scope } from "../app/scope";
-import type { Lookup } from "../app/submission";
+import type { Lookup } from "../app/lookup";
 import { FRAGMENT, readReply } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";

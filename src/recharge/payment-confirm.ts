@@ -2,7 +2,7 @@ import { AppStorage } from "../net/storage";
 import { escapeHtml, labelled } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";
 import { storedValues } from "../net/input-rules";
-import { confirmLineText, submitPayment, type PaymentPair } from "./payment-flow";
+import { confirmLineText, leftSpentPayment, submitPayment, type PaymentPair } from "./payment-flow";
 
 // The confirm screen of every payment pair: read-only lines from the hand-over keys and "Submit".
 // The frame hides the overlay right after this load step.
@@ -33,13 +33,15 @@ export function paymentConfirm(pair: PaymentPair): ScreenContent {
 
       // Read with the lines: Submit pays what they show, whatever is stored by the tap.
       const shown = storedValues(pair.keys);
-      const paying = scope.submission("money");
-      paying.onClick(scope.req("#process_recharge"), () => {
-        const hidden = Object.fromEntries(
+      const hidden = () =>
+        Object.fromEntries(
           (pair.hidden ?? []).map((h) => [h.key, scope.req<HTMLInputElement>(`#${h.id}`).value]),
         );
-        submitPayment(scope, pair, paying, shown, hidden);
-      });
+      if (shown && leftSpentPayment(scope, pair, shown, hidden())) return;
+      const paying = scope.submission("payment");
+      paying.onClick(scope.req("#process_recharge"), () =>
+        submitPayment(scope, pair, paying, shown, hidden()),
+      );
     },
   };
 }

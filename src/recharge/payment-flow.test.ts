@@ -1,3 +1,4 @@
+import { UNKNOWN_TEXT } from "../app/submission";
 import { describe, expect, it } from "vitest";
 import type { App } from "../../test/harness";
 import {
@@ -207,19 +208,33 @@ describe("the confirm screen", () => {
     expect(app.request(RECHARGE_PROCESSING).fields).toEqual(first);
   });
 
-  it.each([
-    ["Error___Session Expired", "index", { icon: "error", title: "Error", text: "Session Expired" }],
-    ["Success___x", "retailer/mobile_recharge_confirm", null],
-    ["Later_x", "retailer/mobile_recharge_confirm", null],
-  ])("%j keeps the keys; opens %s after 2000 ms", async (reply, screen, popup) => {
+  it("a refused session keeps the keys and opens index after 2000 ms", async () => {
     const app = await confirmReady("retailer/mobile_recharge_confirm", PREPAID_KEYS);
     await app.tap("#process_recharge");
-    await app.answer(RECHARGE_PROCESSING, reply);
-    expect(app.popup).toEqual(popup);
+    await app.answer(RECHARGE_PROCESSING, "Error___Session Expired");
+    expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Session Expired" });
     await app.advance(2000);
-    expect(app.screen).toBe(screen);
+    expect(app.screen).toBe("index");
     expect(stored(app)).toEqual(PREPAID_KEYS);
   });
+
+  it.each([["Success___x"], ["Later_x"], [null]])(
+    "%j (null: no reply) is an unknown outcome: said, the keys removed, the entry screen after 3000 ms",
+    async (reply) => {
+      const app = await confirmReady("retailer/mobile_recharge_confirm", PREPAID_KEYS);
+      await app.tap("#process_recharge");
+      if (reply === null) await app.fail(RECHARGE_PROCESSING);
+      else await app.answer(RECHARGE_PROCESSING, reply);
+      expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
+      expect(Object.values(stored(app)).every((v) => v === undefined)).toBe(true);
+      await app.advance(1000);
+      expect(app.overlay).toBe("hidden");
+      await app.advance(1999);
+      expect(app.screen).toBe("retailer/mobile_recharge_confirm");
+      await app.advance(1);
+      expect(app.screen).toBe("retailer/mobile_recharge");
+    },
+  );
 
   it("with the keys absent shows the labels only and Submit sends and shows nothing", async () => {
     const app = await confirmReady("retailer/mobile_recharge_confirm", { operator_name: "Jio" });

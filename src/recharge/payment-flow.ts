@@ -1,7 +1,9 @@
+import { freshHandOver, leftSpentHandOver, payHandOver, type ConfirmScreen } from "../app/hand-over";
 import type { Scope } from "../app/scope";
 import type { Submission } from "../app/submission";
 import { amountAboveZero, firstFailure } from "../net/input-rules";
 import { field } from "../net/reply";
+import type { Field } from "../net/request";
 import { handleStatus, reading, type Status } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import type { PopupIcon } from "../ui/popup";
@@ -77,13 +79,17 @@ export function tested(
   return checks.map((check) => [FAILS[check.rule](values[check.key] ?? ""), check.message]);
 }
 
-function formFields(request: PaymentRequest, values: HandOver): Array<[string, string]> {
+function formFields(request: PaymentRequest, values: HandOver): Field[] {
   return request.fields.map(([name, key]) => [name, values[key] ?? ""]);
 }
 
-/** Writes the keys, in order, with the values that were sent, and opens the confirm screen after 100 ms. */
+/**
+ * Writes the keys, in order, with the values that were sent, a new hand-over for the confirm screen, and
+ * opens it after 100 ms.
+ */
 function handOver(scope: Scope, pair: PaymentPair, values: HandOver): void {
   for (const key of pair.keys) AppStorage.set(key, values[key] ?? "");
+  freshHandOver(pair.confirm);
   scope.after(CONFIRM_DELAY_MS, () => scope.nav.open(pair.confirm));
 }
 
@@ -135,10 +141,37 @@ export function confirmLineText(line: ConfirmLine): string {
   return line.label + line.keys.map((key) => AppStorage.get(key) ?? "").join(" ");
 }
 
+/** The confirm screen of a pair: back to the entry screen 3 s after an outcome, the keys removed. */
+function confirmScreen(pair: PaymentPair): ConfirmScreen {
+  return {
+    entry: pair.entry,
+    returnMs: RETURN_DELAY_MS,
+    removeHandOver: () => pair.keys.forEach((key) => AppStorage.remove(key)),
+  };
+}
+
+/** What Submit sends for the hand-over shown (with the hidden fields' values where the pair has them). */
+export function processingFields(pair: PaymentPair, shown: HandOver, hidden: HandOver = {}): Field[] {
+  return formFields(pair.processing, { ...shown, ...hidden });
+}
+
+/**
+ * On load of a confirm screen: true when the hand-over shown was sent before and its outcome never
+ * read, and the screen has left it for the entry screen.
+ */
+export function leftSpentPayment(
+  scope: Scope,
+  pair: PaymentPair,
+  shown: HandOver,
+  hidden: HandOver,
+): boolean {
+  return leftSpentHandOver(scope, confirmScreen(pair), processingFields(pair, shown, hidden));
+}
+
 /**
  * The Submit step of a confirm screen, with the hand-over read when its lines were filled (the hidden
  * fields' values where the pair has them); without one nothing is sent or shown. Through the button's
- * money submission: only an "Error" allows another try.
+ * payment submission: only an "Error" allows another try.
  */
 export function submitPayment(
   scope: Scope,
@@ -148,17 +181,15 @@ export function submitPayment(
   hidden: HandOver = {},
 ): void {
   if (!shown) return;
-  const values = { ...shown, ...hidden };
-  const failure = firstFailure(tested(pair.submitChecks ?? pair.checks, values));
+  const failure = firstFailure(tested(pair.submitChecks ?? pair.checks, { ...shown, ...hidden }));
   if (failure) return scope.popup.show("error", "Error", failure);
   scope.overlay.show();
-  submission.send(pair.processing.path, formFields(pair.processing, values), (reply) =>
+  const request = { path: pair.processing.path, fields: processingFields(pair, shown, hidden) };
+  payHandOver(scope, submission, confirmScreen(pair), request, (reply) =>
     onPaymentReply(scope, reply, (text) => {
       // A "Success" without an outcome text shows no popup; the payment is still done.
       const outcome = paymentOutcome(text);
       if (outcome) scope.popup.show(outcome.icon, outcome.title, text);
-      for (const key of pair.keys) AppStorage.remove(key);
-      scope.after(RETURN_DELAY_MS, () => scope.nav.open(pair.entry, {}, { replace: true }));
     }),
   );
 }

@@ -52,7 +52,9 @@ export const signUpScreen: RootContent = {
     );
     const [name, address, mobile, email, password] = inputs;
 
-    scope.on(scope.el("#signup_btn"), "click", () => {
+    // Held while its request is out; any reply, or none, gives the form back for the next agent.
+    const signingUp = scope.submission("while-out");
+    signingUp.onClick(scope.req("#signup_btn"), () => {
       // Sent in this order, each value as checked.
       const values: SignUpValues = {
         user_name: name?.value ?? "",
@@ -65,20 +67,15 @@ export const signUpScreen: RootContent = {
       if (failure) return scope.popup.show("error", "Error", failure);
 
       scope.overlay.show();
-      scope.post(
-        "ajax/ajax_sign_up.php",
-        Object.entries(values),
-        (reply) => {
-          handleStatus(scope, PRE_SIGN_IN, reply, (fields) => {
-            scope.popup.show("success", "Success", field(fields, 1));
-            // Only the texts go; the password keeps whether it is shown.
-            for (const input of inputs) if (input) input.value = "";
-          });
-          scope.overlay.hide();
-        },
-        // Without a header there is no way out: a failed request gives the form back.
-        () => scope.overlay.hide(),
-      );
+      signingUp.send("ajax/ajax_sign_up.php", Object.entries(values), (reply) => {
+        const status = handleStatus(scope, PRE_SIGN_IN, reply, (fields) => {
+          scope.popup.show("success", "Success", field(fields, 1));
+          // Only the texts go; the password keeps whether it is shown.
+          for (const input of inputs) if (input) input.value = "";
+        });
+        scope.overlay.hide();
+        return status;
+      });
     });
   },
 };

@@ -18,31 +18,37 @@ export const verifyOtpScreen: RootContent = {
     </div>`,
   start(scope) {
     const code = scope.el<HTMLInputElement>("#otp");
-    const button = scope.el<HTMLButtonElement>("#otp_btn");
+    const button = scope.req<HTMLButtonElement>("#otp_btn");
     const line = new ErrorLine(scope.el(".err"));
 
     enterPresses(scope, code, button);
 
-    scope.on(button, "click", () => {
+    // One code per visit: held while it is out and after its "Success"; an "Error" gives it back.
+    const verifying = scope.submission("change");
+    verifying.onClick(button, () => {
       const mobile = readDecoded("otp_mob_no");
       line.clear();
       const otp = code?.value ?? "";
       if (otp.length < 8) return line.error("Please Enter Valid OTP");
 
-      sendSignIn(scope, {
-        path: "ajax/ajax_verify_otp.php",
-        form: [
-          ["login_mob", mobile],
-          ["otp", otp],
-        ],
-        line,
-        button,
-        mobile,
-        onSuccess() {
-          AppStorage.remove("otp_mob_no");
-          return false;
+      sendSignIn(
+        scope,
+        {
+          path: "ajax/ajax_verify_otp.php",
+          form: [
+            ["login_mob", mobile],
+            ["otp", otp],
+          ],
+          line,
+          button,
+          mobile,
+          onSuccess() {
+            AppStorage.remove("otp_mob_no");
+            return false;
+          },
         },
-      });
+        verifying,
+      );
     });
   },
 };

@@ -22,6 +22,7 @@ describe("the date-picker attachment", () => {
         open: () => {},
         resolve: (n) => n,
         has: () => true,
+        handOn: () => {},
       },
     );
     attachDatePickers(scope);

@@ -51,7 +51,7 @@ describe("dialogs, date pickers and popups together", () => {
     const el = app.el<HTMLDialogElement>("#search");
     attachDatePickers(scope);
     attachDialog(scope, el).open();
-    for (const input of scope.all<HTMLInputElement>("input")) input.click();
+    for (const input of scope.root.querySelectorAll<HTMLInputElement>("input")) input.click();
     expect(el.querySelector(".flatpickr-calendar")).not.toBeNull();
     // The page's own input has its calendar on the body, which outlives the screen.
     expect(document.querySelectorAll("body > .flatpickr-calendar")).toHaveLength(1);
