@@ -85,6 +85,26 @@ describe("delete_beneficiary removal", () => {
     expect(app.store.beneficiary_id).toBe("5");
   });
 
+  it("after a removal through its code, Back finds neither the used code screen nor the removal form", async () => {
+    const app = await ready("retailer/send_money");
+    await app.open("retailer/delete_beneficiary", { ben_id: "5" });
+    await app.answer(P.details, RECORD);
+    await app.advance(1000);
+    await app.tap("#delete_beneficiary");
+    await app.answer(P.delete, "Success_OTPRequired");
+    await app.advance(100);
+    expect(app.screen).toBe("retailer/verify_beneficiary_delete_otp");
+    await app.answerOutstanding();
+    await app.advance(1000);
+    await app.fill("#mobile_otp", "123456");
+    await app.tap("#verify_otp");
+    await app.answer("ajax/retailer/ajax_verify_beneficiary_delete_otp.php", "Success__Deleted");
+    // Home within the 2 s, then Back: the list, not the code screen.
+    await app.tap(".header-back");
+    await app.back();
+    expect(app.screen).toBe("retailer/send_money");
+  });
+
   it.each(["Success_Deleted", "Success_OTP Required", "Success_", "Success", "Success__OTPRequired"])(
     "%j is a completed removal: the id removed, the list after 2000 ms, no popup",
     async (reply) => {

@@ -199,3 +199,23 @@ describe("the two transfer forms", () => {
     expect(app.paths()).not.toContain(TRANSFER);
   });
 });
+
+describe("the retailer the form shows is the one paid", () => {
+  it("a Transfer before the session check has shown the retailer's line sends nothing", async () => {
+    const app = await startApp(RECHARGE, { store: { ...signedIn("distributor", "tok-d"), ...SELECTION } });
+    await app.answer(FORMS[RECHARGE].recent, "");
+    await app.advance(1000);
+    expect(app.text("#retailer_info")).toBe("Retailer Information");
+    await send(app, "100");
+    expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Retailer Details" });
+    expect(app.paths()).not.toContain(TRANSFER);
+  });
+
+  it("a retailer chosen meanwhile on another page does not change whom the shown form pays", async () => {
+    const app = await ready();
+    // Another page on the same store chooses another retailer.
+    localStorage.setItem("transfer_retailer_id", "202");
+    await send(app, "100");
+    expect(app.request(TRANSFER).fields[3]).toEqual(["retailer_id", "101"]);
+  });
+});

@@ -166,6 +166,8 @@ describe("the approval form", () => {
     expect(app.popup).toEqual({ icon: "success", title: "Success", text: "Payment Request Approved" });
     expect(Object.keys(app.store).filter((k) => k.startsWith("transfer_"))).toEqual([]);
     expect(app.store.request_id).toBe("7000001");
+    // Back from wherever the distributor goes next never finds the decided form.
+    expect(location.hash).toBe("#/distributor/transfer_balance");
     await app.advance(100);
     expect(app.screen).toBe("distributor/transfer_balance");
   });

@@ -234,3 +234,24 @@ describe("editing a retailer", () => {
     expect(app.screen).toBe("distributor/edit_user");
   });
 });
+
+describe("the retailer the edit form shows is the one corrected", () => {
+  it("a retailer chosen meanwhile on another page does not change whom the shown form corrects", async () => {
+    const app = await ready("distributor/edit_user", SELECTION);
+    localStorage.setItem("view_retailer_id", "202");
+    await app.tap("#edit_user");
+    expect(app.request(EDIT).fields.at(-1)).toEqual(["retailer_id", "101"]);
+  });
+
+  it("a Submit before the session check has shown the retailer sends nothing", async () => {
+    const app = await startApp("distributor/edit_user", {
+      store: { ...signedIn("distributor"), ...SELECTION },
+    });
+    await app.answer(SCROLL, "");
+    await app.advance(1000);
+    await fillIn(app, { ...GOOD, password: undefined });
+    await app.tap("#edit_user");
+    expect(app.popup?.icon).toBe("error");
+    expect(app.paths()).not.toContain(EDIT);
+  });
+});
