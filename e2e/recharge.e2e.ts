@@ -9,16 +9,21 @@ const openTile = (page: Page, caption: string, screen: string) =>
 
 const balance = (page: Page) => page.locator("#user_balance");
 
-/** Submit, the outcome popup, then the entry screen exactly 3000 ms later on the page's clock. */
+/**
+ * Submit, the outcome popup, then the entry screen exactly 3000 ms later on the page's clock; the address
+ * names the entry screen as soon as the outcome is shown, so Back never finds the done confirm.
+ */
 async function submitAndReturn(page: Page, title: string, entry: string) {
   await overlayGone(page);
   await holdClock(page);
   await page.click("#process_recharge");
   await expect(page.locator(".swal2-title")).toHaveText(title);
-  await page.clock.runFor(2999);
-  await expect(page).toHaveURL(/_confirm$/);
-  await page.clock.runFor(1);
   await expect(page).toHaveURL(new RegExp(`#/retailer/${entry}$`));
+  const shown = page.locator("#app > .screen");
+  await page.clock.runFor(2999);
+  await expect(shown).toHaveAttribute("data-screen", /_confirm$/);
+  await page.clock.runFor(1);
+  await expect(shown).toHaveAttribute("data-screen", `retailer/${entry}`);
   await page.clock.resume();
   await overlayGone(page);
 }
