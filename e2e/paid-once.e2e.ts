@@ -35,6 +35,15 @@ async function toConfirm(page: Page): Promise<void> {
   await settle(page, "retailer/mobile_recharge_confirm");
 }
 
+/** The demo remitter's beneficiaries, found by a search. */
+async function toBeneficiaries(page: Page): Promise<void> {
+  await page.goto("./#/retailer/start_money_transfer");
+  await settleAt(page, "retailer/start_money_transfer");
+  await page.fill("#mobile_no", "9811122233");
+  await page.click("#search_remitter");
+  await settleAt(page, "retailer/send_money");
+}
+
 /** The warning of an unknown outcome on the recharge's entry screen. */
 async function saidUnknownOnEntry(page: Page): Promise<void> {
   await expect(page.locator(".swal2-title")).toHaveText("Unknown");
@@ -105,11 +114,7 @@ test("Back after a beneficiary's removal finds neither the used code screen nor 
   request,
 }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
-  await page.goto("./#/retailer/start_money_transfer");
-  await settleAt(page, "retailer/start_money_transfer");
-  await page.fill("#mobile_no", "9811122233");
-  await page.click("#search_remitter");
-  await settleAt(page, "retailer/send_money");
+  await toBeneficiaries(page);
   await page
     .locator(".links-wrap .beneficiary-entry", { hasText: "Suresh Kumar" })
     .locator(".beneficiary-delete")
@@ -145,11 +150,7 @@ test("Back after an approval finds no decided form with a live Transfer", async 
 
 test("Transfer before the beneficiary's record arrives sends nothing", async ({ page, request }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
-  await page.goto("./#/retailer/start_money_transfer");
-  await settleAt(page, "retailer/start_money_transfer");
-  await page.fill("#mobile_no", "9811122233");
-  await page.click("#search_remitter");
-  await settleAt(page, "retailer/send_money");
+  await toBeneficiaries(page);
   await control(request, "delay", { path: "ajax/retailer/ajax_search_beneficiary_details.php", ms: 1500 });
   await page
     .locator(".links-wrap .beneficiary-entry", { hasText: "Lakshmi Kumar" })
