@@ -120,3 +120,22 @@ test("the retailer logs out and index routes to the distributor still signed in"
   const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith("_retailer")));
   expect(keys).toEqual([]);
 });
+
+test("the mobile field takes no eleventh typed character and never empties itself", async ({ page }) => {
+  await freshStart(page);
+  const mobile = page.locator("#mob_no");
+  await mobile.pressSequentially("9876543210e5");
+  await expect(mobile).toHaveValue("9876543210");
+  // While its text is no number the field reads as empty; the next digits must not wipe it.
+  await mobile.fill("");
+  await mobile.pressSequentially("987654321e12");
+  await expect(mobile).toHaveValue("987654321e1");
+  // A keyboard's clipboard suggestion arrives whole, and the length check refuses it.
+  await mobile.fill("");
+  await mobile.focus();
+  await page.keyboard.insertText("919811122233");
+  await expect(mobile).toHaveValue("919811122233");
+  await page.fill("#user_pass", RETAILER.password);
+  await page.click("#login_btn");
+  await expect(page.locator(".err")).toHaveText("Please Enter Registered Mobile No!");
+});

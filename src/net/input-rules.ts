@@ -1,7 +1,7 @@
 import { AppStorage } from "./storage";
 
 // The rules the forms read their inputs by: amounts, the first failed check, stored values. Lengths are
-// checked where each form states them; a field's `maxlength` is held by ui/length-limit.ts.
+// checked where each form states them; ui/length-limit.ts refuses a typed character in a full field.
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 

@@ -20,6 +20,9 @@ const errorLine = (app: Awaited<ReturnType<typeof startApp>>) => ({
 describe("login checks", () => {
   it.each([
     ["987654321", "pass", "Please Enter Registered Mobile No!"],
+    // Pasted with its country code, a number is kept whole and refused, never cut to another number.
+    ["919876543210", "pass", "Please Enter Registered Mobile No!"],
+    ["98765432101", "pass", "Please Enter Registered Mobile No!"],
     ["", "", "Please Enter Registered Mobile No!"],
     ["9876543210", "abc", "Please Enter Valid Password!"],
   ])("%j / %j → %j in red, nothing sent", async (mobile, password, message) => {
@@ -39,11 +42,8 @@ describe("login checks", () => {
     expect(app.overlay).toBe("fading-in");
   });
 
-  it("takes no eleventh character; Enter moves to the password, Enter there presses Continue", async () => {
+  it("takes no eleventh typed character; Enter moves to the password, Enter there presses Continue", async () => {
     const app = await startApp("login");
-    // Pasted or autofilled, a longer number is cut to its first ten characters.
-    await app.fill("#mob_no", "98765432101");
-    expect(app.el<HTMLInputElement>("#mob_no").value).toBe("9876543210");
     await app.fill("#mob_no", "987654321");
     await app.key("#mob_no", "0");
     await app.key("#mob_no", "5");
