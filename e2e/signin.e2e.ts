@@ -139,3 +139,23 @@ test("the mobile field takes no eleventh typed character and never empties itsel
   await page.click("#login_btn");
   await expect(page.locator(".err")).toHaveText("Please Enter Registered Mobile No!");
 });
+
+test("after a logout, Back and Forward walk no signed-in screen", async ({ page, request }) => {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await page.click('.bar-item[data-item="Account"]');
+  await overlayGone(page);
+  await page.click('.bar-item[data-item="Logout"]');
+  await reach(page, "login");
+  // What went out with a token: start-up's company data does not count.
+  const sent = async () => {
+    const log = (await (await request.get("__control/log")).json()) as Array<{ fields: string[][] }>;
+    return log.filter((r) => r.fields.some(([name]) => name === "token")).length;
+  };
+  const before = await sent();
+  for (const step of ["back", "back", "forward"] as const) {
+    await (step === "back" ? page.goBack() : page.goForward());
+    await reach(page, "login");
+    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+  }
+  expect(await sent(), "no signed-in screen sends anything").toBe(before);
+});
