@@ -161,3 +161,25 @@ test("server markup keeps its style attributes, and shows no image from a host o
     .toEqual([`img-src ${outside}?t=x`]);
   expect(await page.locator("#outside").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
 });
+
+test("server markup's refresh and base elements are dropped: the page stays and keeps its addresses", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  const app = page.url().split("#")[0]!;
+  await control(request, "once", {
+    path: "ajax/retailer/ajax_user_profile.php",
+    reply:
+      `<meta http-equiv="refresh" content="0;url=https://elsewhere.example/?t=x">` +
+      `<base href="https://elsewhere.example/"><li id="kept"><span>Name</span><strong>Asha</strong></li>`,
+  });
+  await page.goto("./#/retailer/user_profile");
+  await settle(page, "retailer/user_profile");
+  await expect(page.locator("#kept")).toContainText("Asha");
+  expect(await page.evaluate(() => document.querySelectorAll("meta[http-equiv=refresh], base").length)).toBe(
+    0,
+  );
+  expect(await page.evaluate(() => document.baseURI.split("#")[0])).toBe(app);
+  expect(page.url().startsWith(app)).toBe(true);
+});

@@ -64,7 +64,7 @@ test("an electricity bill's receipt downloaded and a ticket raised from the rech
   await overlayGone(page);
   const receipts = () => page.evaluate(() => (window as unknown as { receipts: string[] }).receipts);
   expect(await receipts()).toEqual([
-    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/print_bill\/R\d+\.pdf$/),
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/print_bill\/R[0-9a-f]{32}\.pdf$/),
   ]);
 
   const airtel = page.locator(".statement-card", { hasText: "9812345670" });

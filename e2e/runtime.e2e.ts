@@ -133,9 +133,11 @@ test("the phone app's part gets a receipt from server markup, and reports a UPI 
   const id = /print_bill\('([^']+)'\)/.exec((await receipt.getAttribute("onclick")) ?? "")?.[1];
   expect(id).toBeTruthy();
   await receipt.click();
-  await expect
-    .poll(calls)
-    .toEqual([["download_bill", [`${standIn.address.replace(/\/+$/, "")}/uploads/print_bill/R${id}.pdf`]]]);
+  await expect.poll(calls).toEqual([["download_bill", [expect.any(String)]]]);
+  // The receipt's own name, which the statement's receipt reply gave.
+  const [[, [address = ""]]] = (await calls()) as [[string, string[]]];
+  expect(address.startsWith(`${standIn.address.replace(/\/+$/, "")}/uploads/print_bill/R`)).toBe(true);
+  expect(address).toMatch(/\/R[0-9a-f]{32}\.pdf$/);
 
   await page.goto("./#/retailer/auto_load_balance_upi_gateway");
   await overlayGone(page);

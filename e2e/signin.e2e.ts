@@ -120,3 +120,42 @@ test("the retailer logs out and index routes to the distributor still signed in"
   const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith("_retailer")));
   expect(keys).toEqual([]);
 });
+
+test("the mobile field takes no eleventh typed character and never empties itself", async ({ page }) => {
+  await freshStart(page);
+  const mobile = page.locator("#mob_no");
+  await mobile.pressSequentially("9876543210e5");
+  await expect(mobile).toHaveValue("9876543210");
+  // While its text is no number the field reads as empty; the next digits must not wipe it.
+  await mobile.fill("");
+  await mobile.pressSequentially("987654321e12");
+  await expect(mobile).toHaveValue("987654321e1");
+  // A keyboard's clipboard suggestion arrives whole, and the length check refuses it.
+  await mobile.fill("");
+  await mobile.focus();
+  await page.keyboard.insertText("919811122233");
+  await expect(mobile).toHaveValue("919811122233");
+  await page.fill("#user_pass", RETAILER.password);
+  await page.click("#login_btn");
+  await expect(page.locator(".err")).toHaveText("Please Enter Registered Mobile No!");
+});
+
+test("after a logout, Back and Forward walk no signed-in screen", async ({ page, request }) => {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await page.click('.bar-item[data-item="Account"]');
+  await overlayGone(page);
+  await page.click('.bar-item[data-item="Logout"]');
+  await reach(page, "login");
+  // What went out with a token: start-up's company data does not count.
+  const sent = async () => {
+    const log = (await (await request.get("__control/log")).json()) as Array<{ fields: string[][] }>;
+    return log.filter((r) => r.fields.some(([name]) => name === "token")).length;
+  };
+  const before = await sent();
+  for (const step of ["back", "back", "forward"] as const) {
+    await (step === "back" ? page.goBack() : page.goForward());
+    await reach(page, "login");
+    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+  }
+  expect(await sent(), "no signed-in screen sends anything").toBe(before);
+});

@@ -6,6 +6,7 @@ import {
   freshStart,
   overlayGone,
   passTimeUntil,
+  popupText,
   reach,
   RETAILER,
   settleAt,
@@ -179,12 +180,15 @@ for (const viewport of SIZES) {
       await shot(page, "help");
     });
 
-    test("after either sign-in, Back stays home or leaves the app; a pasted number keeps 10 digits", async ({
+    test("after either sign-in, Back stays home or leaves the app; a pasted longer number is kept and refused", async ({
       page,
     }) => {
       await freshStart(page);
       await paste(page, "#mob_no", "+919876543210");
-      await expect(page.locator("#mob_no")).toHaveValue("9198765432");
+      await expect(page.locator("#mob_no")).toHaveValue("919876543210");
+      await page.fill("#user_pass", RETAILER.password);
+      await page.click("#login_btn");
+      await expect(page.locator(".err")).toHaveText("Please Enter Registered Mobile No!");
       await signIn(page, RETAILER);
       await reach(page, "retailer/dashboard");
       await backLeavesFromHome(page, "retailer/dashboard");
@@ -237,7 +241,7 @@ for (const viewport of SIZES) {
       await expect.poll(() => screenShown(page)).toBe("retailer/dashboard");
     });
 
-    test("money transfer: a pasted remitter keeps 10 digits, the confirm fields are labelled, Back skips the done confirm", async ({
+    test("money transfer: a pasted longer remitter is kept and refused, the confirm fields are labelled, Back skips the done confirm", async ({
       page,
       request,
     }) => {
@@ -245,7 +249,10 @@ for (const viewport of SIZES) {
       await page.goto("./#/retailer/start_money_transfer");
       await overlayGone(page);
       await paste(page, "#mobile_no", "+919811122233");
-      await expect(page.locator("#mobile_no")).toHaveValue("9198111222");
+      await expect(page.locator("#mobile_no")).toHaveValue("919811122233");
+      await page.click("#search_remitter");
+      expect(await popupText(page)).toBe("Invalid Mobile No");
+      await page.click(".swal2-confirm");
       await searchRemitter(page);
       await page
         .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })

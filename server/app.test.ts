@@ -125,6 +125,17 @@ describe("sign-in", () => {
     expect(await post("ajax/ajax_user_login.php", { mob_no, user_pass })).toMatch(expected);
   });
 
+  it("keeps a name holding _ in its own field, in the sign-in reply and the user line", async () => {
+    const signUp = { user_name: "Ravi_Kiosk_Store", user_address: "4 Station Road", email_id: "r@k.test" };
+    await post("ajax/ajax_sign_up.php", { ...signUp, mobile_no: "9555512345", user_password: "kiosk-pass" });
+    const reply = await post("ajax/ajax_user_login.php", { mob_no: "9555512345", user_pass: "kiosk-pass" });
+    const [status, token = "", role, name, ...rest] = reply.split("_");
+    expect([status, role, name, rest]).toEqual(["Success", "Retailer", "Ravi Kiosk Store", []]);
+    expect(await post("ajax/retailer/ajax_user_login_info.php", { token })).toBe(
+      "Ravi Kiosk Store_9555512345",
+    );
+  });
+
   it("signs in on the code road only with the right code after a pending sign-in", async () => {
     const verify = (otp: string) => post("ajax/ajax_verify_otp.php", { login_mob: "9000000001", otp });
     expect(await verify("12345678")).toBe("Error_Invalid OTP");

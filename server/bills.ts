@@ -7,7 +7,17 @@
 // - bills: a consumer number ending in "0" has no bill due; any other has one, its amount made from
 //   its digits; an electricity biller marked "unit" needs the optional billing parameter;
 // - outcome: as on the recharge road, by the last digit of the amount's whole rupees.
-import { escapeHtml, money, signed, text, type Context, type Open, type Reply } from "./kit.ts";
+import {
+  addMoney,
+  amountOf,
+  escapeHtml,
+  money,
+  signed,
+  text,
+  type Context,
+  type Open,
+  type Reply,
+} from "./kit.ts";
 import { outcomeOf } from "./recharge.ts";
 import type { Account, LedgerEntry } from "./state.ts";
 
@@ -122,18 +132,18 @@ function consumerInfo(s: UtilityService): Open {
   });
 }
 
-/** The server's own checks of a payment; the message of the first that fails. */
-function paymentError(
+/** The server's own checks of a payment: the message of the first that fails, or the amount to pay. */
+function paymentAmount(
   account: Account,
   billers: readonly string[],
   operator: string,
   amountText: string,
-): string | null {
+): number | string {
   if (!billers.includes(operator)) return "Please select a valid operator";
-  const amount = Number(amountText);
-  if (!(amount > 0)) return "Invalid Amount";
+  const amount = amountOf(amountText);
+  if (amount === null) return "Invalid Amount";
   if (amount > account.utilityBalance) return "Insufficient Utility Balance";
-  return null;
+  return amount;
 }
 
 function serviceOf(
@@ -145,11 +155,11 @@ function serviceOf(
   return s ? { billers: s.billers, numberLength: (n) => n.length >= 4 } : null;
 }
 
-function utilityCheck(account: Account, ctx: Context): string | null {
+function utilityCheck(account: Account, ctx: Context): number | string {
   const s = serviceOf(ctx.fields.get("transaction_for") ?? "");
   if (!s) return "Invalid Service";
   if (!s.numberLength(ctx.fields.get("mobile_no") ?? "")) return "Invalid Consumer No";
-  return paymentError(
+  return paymentAmount(
     account,
     s.billers,
     ctx.fields.get("operator_name") ?? "",
@@ -168,7 +178,7 @@ function pay(
 ): Reply {
   const status = outcomeOf(amount);
   const delta = status === "Failed" ? 0 : -amount;
-  account.utilityBalance += delta;
+  account.utilityBalance = addMoney(account.utilityBalance, delta);
   const entry = ctx.state.record({
     mobile: account.mobile,
     wallet: "utility",
@@ -237,14 +247,13 @@ const electricityPayment: Open = signed("Retailer", "___", (account, ctx) => {
     return text("Error_Bill details do not match, please fetch the bill again");
   }
   if (!/^\d{10}$/.test(get("customer_mobile_no"))) return text("Error_Invalid Customer Mobile No");
-  const failure = paymentError(
+  const amount = paymentAmount(
     account,
     ELECTRICITY_BILLERS.map((b) => b.name),
     get("operator_name"),
     get("recharge_amount"),
   );
-  if (failure) return text(`Error_${failure}`);
-  const amount = Number(get("recharge_amount"));
+  if (typeof amount === "string") return text(`Error_${amount}`);
   // A failed payment leaves the bill open for another try.
   if (outcomeOf(amount) !== "Failed") bill.paid = true;
   return pay(account, ctx, ELECTRICITY_SERVICE, bill.operator, bill.consumer, amount);
@@ -263,21 +272,14 @@ export const ENDPOINTS: Record<string, Open> = {
   [`${R}ajax_process_electric_bill_payment.php`]: electricityPayment,
 
   [`${R}ajax_utility_consumer_amount_validation.php`]: signed("Retailer", "___", (account, ctx) => {
-    const failure = utilityCheck(account, ctx);
-    return text(failure ? `Error_${failure}` : "Success_Valid");
+    const amount = utilityCheck(account, ctx);
+    return text(typeof amount === "string" ? `Error_${amount}` : "Success_Valid");
   }),
   [`${R}ajax_process_utility_recharge_payments.php`]: signed("Retailer", "___", (account, ctx) => {
-    const failure = utilityCheck(account, ctx);
-    if (failure) return text(`Error_${failure}`);
+    const amount = utilityCheck(account, ctx);
+    if (typeof amount === "string") return text(`Error_${amount}`);
     const get = (k: string) => ctx.fields.get(k) ?? "";
-    return pay(
-      account,
-      ctx,
-      get("transaction_for"),
-      get("operator_name"),
-      get("mobile_no"),
-      Number(get("recharge_amount")),
-    );
+    return pay(account, ctx, get("transaction_for"), get("operator_name"), get("mobile_no"), amount);
   }),
 };
 

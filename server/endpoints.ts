@@ -1,6 +1,6 @@
 import { NEWS, SCROLL_MESSAGE, type Account, type DemoState, type Role } from "./state.ts";
 import { SLIDE_COUNT } from "./demo-images.ts";
-import { escapeHtml, json, money, signed, text, type Open, type Reply } from "./kit.ts";
+import { escapeHtml, json, money, part, signed, text, type Open, type Reply } from "./kit.ts";
 import { ENDPOINTS as BILLS } from "./bills.ts";
 import { ENDPOINTS as MONEY_TRANSFER } from "./money-transfer.ts";
 import { ENDPOINTS as NETWORK } from "./network.ts";
@@ -9,7 +9,7 @@ import { ENDPOINTS as REPORTS } from "./reports.ts";
 import { ENDPOINTS as WALLET_FUNDING } from "./wallet-funding.ts";
 
 function signInReply(state: DemoState, account: Account): Reply {
-  return text(`Success_${state.issueToken(account)}_${account.role}_${account.name}`);
+  return text(`Success_${state.issueToken(account)}_${account.role}_${part(account.name)}`);
 }
 
 const open: Record<string, Open> = {
@@ -78,7 +78,7 @@ const perRole: Record<string, (role: Role) => Open> = {
     signed(role, "___", (a) => text(`Success_${money(a.rechargeBalance)}`)),
   "ajax_fetch_utility_balance.php": (role) =>
     signed(role, "___", (a) => text(`Success_${money(a.utilityBalance)}`)),
-  "ajax_user_login_info.php": (role) => signed(role, "___", (a) => text(`${a.name}_${a.mobile}`)),
+  "ajax_user_login_info.php": (role) => signed(role, "___", (a) => text(`${part(a.name)}_${a.mobile}`)),
   "ajax_user_profile.php": (role) =>
     signed(role, "___", (a) =>
       text(

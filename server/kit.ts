@@ -31,6 +31,21 @@ export const part = (value: string) => value.replace(/_/g, " ");
 
 export const money = (n: number) => n.toFixed(2);
 
+/**
+ * An amount field read as the network reads it: a plain decimal, digits then at most two decimals after
+ * a point, above zero; its rupees, a whole number of paise, or null for anything else ("1e1", "0x10",
+ * "10.005", "-5", " 5", "").
+ */
+export function amountOf(value: string | null | undefined): number | null {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(value ?? "");
+  if (!match) return null;
+  const paise = Number(match[1]) * 100 + Number((match[2] ?? "").padEnd(2, "0"));
+  return paise > 0 && Number.isSafeInteger(paise) ? paise / 100 : null;
+}
+
+/** A balance moved by an amount (negative a debit), the sum kept to whole paise. */
+export const addMoney = (balance: number, amount: number) => Math.round((balance + amount) * 100) / 100;
+
 // The two session checks are read with the "_" test, every other signed-in endpoint with "___".
 const EXPIRED = "Session Expired. Please Login Again";
 

@@ -1,7 +1,7 @@
 // The retailer's money transfer: remitters, beneficiaries, one-time codes, banks and transfers.
 // Replies are "__"-joined, except the removal and the amount validation ("_"). No field is ever empty
 // or starts or ends with "_": the client would read it as a refused session.
-import { escapeHtml, money, signed, text, type Open, type Reply } from "./kit.ts";
+import { addMoney, amountOf, escapeHtml, money, signed, text, type Open, type Reply } from "./kit.ts";
 import type { Account, DemoState } from "./state.ts";
 
 /** The code every demo one-time code takes (a real network sends it by SMS). */
@@ -327,8 +327,8 @@ export const ENDPOINTS: Record<string, Open> = {
 
   // Read split on a single "_": the message of an "Error" is field 1.
   "ajax/retailer/ajax_dmt_consumer_amount_validation.php": retailer((account, fields) => {
-    const amount = Number(fields.get("transfer_amount") ?? "");
-    if (!Number.isFinite(amount) || amount < MIN_TRANSFER)
+    const amount = amountOf(fields.get("transfer_amount"));
+    if (amount === null || amount < MIN_TRANSFER)
       return text(`Error_Minimum transfer amount is ${MIN_TRANSFER}`);
     if (amount > MAX_TRANSFER) return text(`Error_Maximum transfer amount is ${MAX_TRANSFER}`);
     if (amount > account.utilityBalance) return text("Error_Insufficient Utility Balance");
@@ -343,14 +343,13 @@ export const ENDPOINTS: Record<string, Open> = {
     if (!b?.active) return failure("Beneficiary not found");
     const type = fields.get("transaction_type");
     if (type !== "1" && type !== "2") return failure("Select IMPS or NEFT");
-    const amount = Number(fields.get("transfer_amount") ?? "");
-    if (!Number.isFinite(amount) || amount < MIN_TRANSFER || amount > MAX_TRANSFER)
-      return failure("Invalid Amount");
+    const amount = amountOf(fields.get("transfer_amount"));
+    if (amount === null || amount < MIN_TRANSFER || amount > MAX_TRANSFER) return failure("Invalid Amount");
     if (amount > LIMIT - remitter.used) return failure("Amount exceeds the remitter's remaining limit");
     if (amount > account.utilityBalance) return failure("Insufficient Utility Balance");
 
-    account.utilityBalance -= amount;
-    remitter.used += amount;
+    account.utilityBalance = addMoney(account.utilityBalance, -amount);
+    remitter.used = addMoney(remitter.used, amount);
     const entry = state.record({
       mobile: account.mobile,
       wallet: "utility",

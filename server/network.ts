@@ -1,6 +1,6 @@
 // The distributor's network: his retailers, their registration and correction, enrolment for the
 // utility service, balance transfers to them and the payment requests they address to him.
-import { cell, money, part, signed, text, type Open, type Signed } from "./kit.ts";
+import { addMoney, amountOf, cell, money, part, signed, text, type Open, type Signed } from "./kit.ts";
 import type { Account, DemoState, LedgerEntry } from "./state.ts";
 
 type Wallet = "recharge" | "utility";
@@ -62,25 +62,17 @@ const network = (state: DemoState): Network =>
     ],
   }));
 
-const round = (n: number) => Math.round(n * 100) / 100;
-
 const WALLET_NAME: Record<Wallet, string> = { recharge: "Recharge Balance", utility: "Utility Balance" };
 const balanceOf = (a: Account, wallet: Wallet) =>
   wallet === "recharge" ? a.rechargeBalance : a.utilityBalance;
 function addTo(a: Account, wallet: Wallet, delta: number): void {
-  if (wallet === "recharge") a.rechargeBalance = round(a.rechargeBalance + delta);
-  else a.utilityBalance = round(a.utilityBalance + delta);
+  if (wallet === "recharge") a.rechargeBalance = addMoney(a.rechargeBalance, delta);
+  else a.utilityBalance = addMoney(a.utilityBalance, delta);
 }
 
 function dateTime(at: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
   return `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
-}
-
-/** An amount field: a positive number, or NaN. */
-function amountOf(value: string | null): number {
-  const n = Number(value ?? "");
-  return value && Number.isFinite(n) && n > 0 ? n : NaN;
 }
 
 const retailersOf = (state: DemoState, distributor: Account) =>
@@ -190,7 +182,7 @@ function transfer(wallet: Wallet): Signed {
     if (wallet === "utility" && !isEnrolled(r, state))
       return text("Error_Retailer Not Enrolled for Utility Service");
     const amount = amountOf(fields.get("transfer_amount"));
-    if (Number.isNaN(amount)) return text("Error_Enter Valid Amount");
+    if (amount === null) return text("Error_Enter Valid Amount");
     if (amount > balanceOf(me, wallet)) return text("Error_Insufficient Balance");
     moveBalance(state, me, r, wallet, amount, fields.get("remarks_if_any") ?? "");
     return text(`Success_${WALLET_NAME[wallet]} Transferred Successfully`);
@@ -283,7 +275,7 @@ const decision: Signed = (me, { state, fields }) => {
   if (status !== "Approve" && status !== "Reject") return text("Error_Select Status");
   if (status === "Approve") {
     const amount = amountOf(fields.get("transfer_amount"));
-    if (Number.isNaN(amount)) return text("Error_Enter Valid Amount");
+    if (amount === null) return text("Error_Enter Valid Amount");
     if (amount > balanceOf(me, e.wallet)) return text("Error_Insufficient Balance");
     if (!who) return text("Error_Retailer Not Found");
     moveBalance(state, me, who, e.wallet, amount, fields.get("remarks_if_any") ?? "");

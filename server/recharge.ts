@@ -1,6 +1,6 @@
 // The recharge road of the stand-in server: operator lists and detection, offers and plans, the
 // validation and processing of prepaid, DTH and postpaid recharges, and the recent lists.
-import { escapeHtml, money, signed, text, type Open } from "./kit.ts";
+import { addMoney, amountOf, escapeHtml, money, signed, text, type Open } from "./kit.ts";
 import type { Account, DemoState, LedgerEntry } from "./state.ts";
 
 export const MOBILE_OPERATORS = ["Airtel", "Jio", "Vi", "BSNL"] as const;
@@ -99,8 +99,8 @@ function checkRecharge(account: Account, fields: URLSearchParams): Recharge | st
   if (!["Recharge", "Topup", "Post Paid"].includes(type)) return "Invalid Recharge Type";
   if (type === "Topup" && operator !== "BSNL") return "Topup is for BSNL only";
   if (dth && type !== "Recharge") return "Invalid Recharge Type";
-  if (!/^\d+(\.\d{1,2})?$/.test(amountText) || Number(amountText) <= 0) return "Invalid Amount";
-  const amount = Number(amountText);
+  const amount = amountOf(amountText);
+  if (amount === null) return "Invalid Amount";
   if (amount > MAX_AMOUNT) return `Amount cannot be more than ${MAX_AMOUNT}`;
   if (amount > account.rechargeBalance) return "Insufficient Balance";
   const service = dth ? "DTH Recharge" : type === "Post Paid" ? "Post Paid Bill" : "Mobile Recharge";
@@ -110,7 +110,7 @@ function checkRecharge(account: Account, fields: URLSearchParams): Recharge | st
 function processRecharge(state: DemoState, account: Account, recharge: Recharge): string {
   const status = outcomeOf(recharge.amount);
   const debit = status === "Failed" ? 0 : recharge.amount;
-  account.rechargeBalance = round(account.rechargeBalance - debit);
+  account.rechargeBalance = addMoney(account.rechargeBalance, -debit);
   const entry = state.record({
     mobile: account.mobile,
     wallet: "recharge",

@@ -213,9 +213,11 @@ describe("tickets and receipts", () => {
     const recharge = sale();
     const transfer = sale({ wallet: "utility", service: "Money Transfer", operator: "State Bank" });
     const ask = (path: string, txn_id: string) => post(`${R}${path}`, { token: retailer, txn_id });
-    expect(ask("ajax_print_electric_bill_payment_receipt.php", bill.id)).toBe(
-      `Success_R${bill.id}_http://127.0.0.1:8747`,
-    );
+    const named = ask("ajax_print_electric_bill_payment_receipt.php", bill.id);
+    expect(named).toMatch(/^Success_R[0-9a-f]{32}_http:\/\/127\.0\.0\.1:8747$/);
+    // One name per receipt, asked again; none made from the transaction id.
+    expect(ask("ajax_print_electric_bill_payment_receipt.php", bill.id)).toBe(named);
+    expect(named).not.toContain(bill.id);
     expect(ask("ajax_print_electric_bill_payment_receipt.php", failed.id)).toMatch(/^Failed_/);
     expect(ask("ajax_print_electric_bill_payment_receipt.php", recharge.id)).toBe(
       "Failed_Transaction Not Found",
@@ -270,16 +272,21 @@ describe("receipt files", () => {
       // The cross-reference table stands where the trailer says.
       const xref = Number(/startxref\n(\d+)/.exec(body)?.[1]);
       expect(body.slice(xref, xref + 4)).toBe("xref");
+      // Another transaction's receipt is not found by its id.
+      expect((await fetch(`${address}uploads/print_bill/R${done.id}.pdf`)).status).toBe(404);
       expect((await fetch(`${address}uploads/print_bill/R${failed.id}.pdf`)).status).toBe(404);
+      expect((await fetch(`${address}uploads/print_bill/${file}`)).status).toBe(404);
       expect((await fetch(`${address}uploads/print_bill/..%2Fstate.ts`)).status).toBe(404);
     } finally {
       await standIn.close();
     }
   });
 
-  it("has none for a transaction that is not an electricity bill or a transfer", () => {
+  it("has none for a transaction that is not an electricity bill or a transfer, nor by its id", () => {
     const e = sale();
     expect(receiptFile(state, `R${e.id}.pdf`)).toBeNull();
     expect(receiptFile(state, `R${e.id}`)).toBeNull();
+    const bill = sale(ELECTRICITY);
+    expect(receiptFile(state, `R${bill.id}.pdf`)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // Reports, statements, tickets, receipts, commission and operator-code tables, all read from the ledger
 // that the other endpoints write. Rows that the client tests on a single "_" must hold none, so every
 // cell's "_" goes out as its character reference.
+import { randomBytes } from "node:crypto";
 import type { Account, DemoState, LedgerEntry } from "./state.ts";
 import { cell, money, signed, text, type Context, type Open, type Signed } from "./kit.ts";
 
@@ -602,12 +603,33 @@ function ticket(keep: (e: LedgerEntry) => boolean): Open {
   });
 }
 
+/**
+ * The receipts' file names, one per transaction, made when its receipt is first asked for: random, so
+ * that only the agent whose statement names a receipt can fetch it. Hex, never the "_" between fields.
+ */
+const receiptNames = (state: DemoState) =>
+  state.slot("reports/receipts", () => ({
+    byTxn: new Map<string, string>(),
+    byName: new Map<string, string>(),
+  }));
+
+function receiptName(state: DemoState, txn: string): string {
+  const names = receiptNames(state);
+  let name = names.byTxn.get(txn);
+  if (name === undefined) {
+    name = `R${randomBytes(16).toString("hex")}`;
+    names.byTxn.set(txn, name);
+    names.byName.set(name, txn);
+  }
+  return name;
+}
+
 function receipt(keep: (e: LedgerEntry) => boolean): Open {
   return signed("Retailer", "___", (me, { state, fields, origin }) => {
     const e = ownEntry(state, me, fields.get("txn_id") ?? "", keep);
     if (!e) return text("Failed_Transaction Not Found");
     if (e.status !== "Success") return text("Failed_Receipt is available for successful transactions only");
-    return text(`Success_R${e.id}_${origin.replace(/\/+$/, "")}`);
+    return text(`Success_${receiptName(state, e.id)}_${origin.replace(/\/+$/, "")}`);
   });
 }
 
@@ -641,9 +663,10 @@ function pdf(lines: string[]): string {
   return `${out}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
 }
 
-/** The file behind a receipt address ("R" + transaction id + ".pdf"), for a successful transaction. */
-export function receiptFile(state: DemoState, name: string): string | null {
-  const id = /^R(\d+)\.pdf$/.exec(name)?.[1];
+/** The file behind a receipt address (a name a receipt reply gave, then ".pdf"), for a successful transaction. */
+export function receiptFile(state: DemoState, file: string): string | null {
+  const name = /^(R[0-9a-f]{32})\.pdf$/.exec(file)?.[1];
+  const id = name === undefined ? undefined : receiptNames(state).byName.get(name);
   const e = state.ledger.find((x) => x.id === id && x.status === "Success");
   if (!e || !(isElectricity(e) || isTransfer(e))) return null;
   const agent = state.byMobile(e.mobile);

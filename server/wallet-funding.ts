@@ -1,7 +1,7 @@
 // Wallet funding of both roles: payment requests, bank details, the auto-load switch and modes, the
 // receiving UPI account and allowed apps, UPI orders, and the demo settlement the stand-in native
 // part uses in place of a real UPI payment.
-import { part, signed, text, type Open } from "./kit.ts";
+import { addMoney, amountOf, part, signed, text, type Open } from "./kit.ts";
 import type { Account, DemoState, LedgerEntry, Role } from "./state.ts";
 
 export interface BankAccount {
@@ -89,11 +89,6 @@ function payeeAccount(state: DemoState, account: Account, payee: string): BankAc
   return "Select Request To";
 }
 
-const amountOf = (value: string | null) => {
-  const n = Number(value ?? "");
-  return value && Number.isFinite(n) ? n : NaN;
-};
-
 /** Demo rule of the stand-in payment: an amount with 13 paise (e.g. 100.13) is declined. */
 const declines = (amount: number) => Math.round(amount * 100) % 100 === 13;
 
@@ -113,7 +108,7 @@ const perRole: Record<string, (role: Role) => Open> = {
       const found = payeeAccount(state, account, payee);
       if (typeof found === "string") return text(`Error_${found}`);
       const amount = amountOf(fields.get("transfer_amount"));
-      if (!(amount > 0)) return text("Error_Invalid Transfer Amount");
+      if (amount === null) return text("Error_Invalid Transfer Amount");
       const wallet = walletOf(fields.get("payment_for") ?? "");
       if (!wallet) return text("Error_Select Payment For");
       const txnId = fields.get("txn_id") ?? "";
@@ -141,7 +136,7 @@ const perRole: Record<string, (role: Role) => Open> = {
     signed(role, "___", (account, { state, fields }) => {
       const f = funding(state);
       const amount = amountOf(fields.get("transaction_amount"));
-      if (!(amount > 0)) return text("Error_Invalid Transfer Amount");
+      if (amount === null) return text("Error_Invalid Transfer Amount");
       if (amount < Number(f.autoLoad.minimum))
         return text(`Error_Minimum Transfer Amount Rs. ${f.autoLoad.minimum}`);
       const wallet = walletOf(fields.get("transaction_note") ?? "");
@@ -217,8 +212,9 @@ export const ENDPOINTS: Record<string, Open> = {
       if (order.outcome === "SUCCESS") {
         order.entry.status = "Success";
         order.entry.delta = order.amount;
-        if (order.wallet === "recharge") account.rechargeBalance += order.amount;
-        else account.utilityBalance += order.amount;
+        if (order.wallet === "recharge")
+          account.rechargeBalance = addMoney(account.rechargeBalance, order.amount);
+        else account.utilityBalance = addMoney(account.utilityBalance, order.amount);
       } else order.entry.status = "Failed";
     }
     return text(`Success_${order.refNo}_${order.outcome}`);

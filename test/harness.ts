@@ -369,7 +369,46 @@ export async function startLoaded(
   return app;
 }
 
+let storeFilled = false;
+
+const storeSize = (store: Storage) => {
+  let size = 0;
+  for (let i = 0; i < store.length; i++) {
+    const key = store.key(i) ?? "";
+    size += key.length + (store.getItem(key) ?? "").length;
+  }
+  return size;
+};
+
+/**
+ * The store is full, as a phone's can be: from now on it takes at most `room` characters (keys and values)
+ * beyond what it holds, and a write that would need more throws as the browser's does. Removing makes room.
+ */
+export function fillStore(room = 0): void {
+  const real = localStorage;
+  const limit = storeSize(real) + room;
+  const full: Storage = {
+    get length() {
+      return real.length;
+    },
+    key: (index) => real.key(index),
+    getItem: (key) => real.getItem(key),
+    removeItem: (key) => real.removeItem(key),
+    clear: () => real.clear(),
+    setItem(key, value) {
+      const old = real.getItem(key);
+      const size = storeSize(real) - (old === null ? 0 : key.length + old.length) + key.length + value.length;
+      if (size > limit) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      real.setItem(key, value);
+    },
+  };
+  vi.stubGlobal("localStorage", full);
+  storeFilled = true;
+}
+
 export function stopApp(): void {
+  if (storeFilled) vi.unstubAllGlobals();
+  storeFilled = false;
   if (!active) return;
   shutdown();
   Swal.close();

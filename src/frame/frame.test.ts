@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { b64, signedIn, startApp } from "../../test/harness";
+import { b64, signedIn, startApp, type App } from "../../test/harness";
+import { framedScreen } from "./frame";
+import { row } from "./row";
 
 const CHECK_R = "ajax/retailer/ajax_user_login_check.php";
 const CHECK_D = "ajax/distributor/ajax_user_login_check.php";
@@ -223,5 +225,59 @@ describe("refusals, failures and leaving", () => {
     expect(app.requests).toHaveLength(0);
     await app.advance(3000);
     expect(app.overlay).toBe("shown");
+  });
+});
+
+describe("Back or Forward onto a framed screen", () => {
+  /** Back (or Forward) to an entry the app wrote: the address changes, then popstate with its state. */
+  async function backTo(app: App, name: string, state: unknown = { tolvara: true }) {
+    history.replaceState(state, "", `#/${name}`);
+    window.dispatchEvent(new PopStateEvent("popstate", { state }));
+    await app.advance(0);
+  }
+
+  const distributor = signedIn("distributor", "tok-d");
+  const handover = { mobile_no: "9845000001", operator_name: "Airtel", recharge_amount: "199" };
+
+  it.each([
+    ["a confirm screen, after the logout of its role", "retailer/mobile_recharge_confirm", handover],
+    ["the distributor's screen, only the retailer stored", "distributor/my_commission", retailer],
+    [
+      "a screen sending the retailer's token, only the distributor stored",
+      "distributor/recharge_codes",
+      distributor,
+    ],
+  ])("%s: index opens in its place, the screen sends nothing", async (_, screen, store) => {
+    const app = await startApp("login", { store });
+    await backTo(app, screen);
+    expect(app.screen).toBe("index");
+    expect(location.hash).toBe("#/index");
+    expect(app.paths()).toEqual(["url_config"]);
+    expect(document.querySelector("#app [data-screen]")?.getAttribute("data-screen")).toBe("index");
+  });
+
+  it("opens as asked while its roles are stored, or at an address typed in", async () => {
+    let app = await startApp("login", { store: { ...retailer, ...distributor } });
+    await backTo(app, "distributor/recharge_codes");
+    expect(app.screen).toBe("distributor/recharge_codes");
+
+    app = await startApp("login");
+    await backTo(app, "retailer/help", null);
+    expect(app.screen).toBe("retailer/help");
+  });
+
+  it("asks the row's own revisit only once the session is found stored", () => {
+    let asked = 0;
+    const def = framedScreen(
+      row("retailer/done_step", "Done", "dashboard", "Home", {
+        revisited: () => (asked++, "retailer/dashboard"),
+      }),
+    );
+    localStorage.clear();
+    expect(def.revisited?.()).toBe("index");
+    expect(asked).toBe(0);
+    for (const [key, value] of Object.entries(retailer)) localStorage.setItem(key, value);
+    expect(def.revisited?.()).toBe("retailer/dashboard");
+    expect(asked).toBe(1);
   });
 });

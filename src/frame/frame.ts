@@ -2,6 +2,7 @@ import type { ScreenDef } from "../app/runtime";
 import type { Scope } from "../app/scope";
 import { amountAboveZero } from "../net/input-rules";
 import { field, split } from "../net/reply";
+import { sessionStored } from "../net/role-session";
 import { FRAGMENT, readReply, SINGLE } from "../net/status-reply";
 import { attachDatePickers } from "../ui/datepicker";
 import { setMarkup, setText } from "../ui/dom";
@@ -125,6 +126,16 @@ export function attachControls(scope: Scope): void {
   attachDatePickers(scope);
 }
 
+/**
+ * Back or Forward onto a signed-in screen: without a stored session for its role (after a logout) it
+ * opens index in its place, which would otherwise follow a refused session check 2 s after the screen
+ * had sent its requests and shown what the store still held; with one, the row decides.
+ */
+function revisitedWith(row: FrameRow): () => string | null {
+  return () =>
+    sessionStored(row.role) && sessionStored(row.tokenRole) ? (row.revisited?.() ?? null) : "index";
+}
+
 /** One signed-in screen: the frame with its row's settings around the screen's content. */
 export function framedScreen(row: FrameRow): ScreenDef {
   const onSessionCheck = sessionCheckHandler(row);
@@ -135,6 +146,7 @@ export function framedScreen(row: FrameRow): ScreenDef {
     name: row.name,
     title: "Tolvara",
     tokenRole: row.tokenRole,
+    revisited: revisitedWith(row),
     get markup() {
       return (markup ??= frameMarkup(row));
     },

@@ -65,11 +65,18 @@ export interface FrameRow {
   readonly overlayHiddenBy: OverlayHiddenBy;
   /** What the screen adds to its frame; a screen without it shows its frame only. */
   readonly content?: ScreenContent;
+  /**
+   * The screen to open in this one's place when Back or Forward leads here while the role is signed in,
+   * or null to open it as asked. Without a stored session the frame opens index first.
+   */
+  readonly revisited?: () => string | null;
 }
 
 type OverlayHiddenBy = "scroll" | "session" | "load" | "own";
 
-type Options = Partial<Pick<FrameRow, "session" | "wallet" | "scroll" | "tokenRole" | "content">> & {
+type Options = Partial<
+  Pick<FrameRow, "session" | "wallet" | "scroll" | "tokenRole" | "content" | "revisited">
+> & {
   hiddenBy?: OverlayHiddenBy;
 };
 
@@ -101,5 +108,6 @@ export function row(
       o.hiddenBy ??
       (scroll === "closing" ? "scroll" : session === "news-count-then-overlay-hidden" ? "session" : "own"),
     content: o.content,
+    ...(o.revisited ? { revisited: o.revisited } : {}),
   };
 }

@@ -110,6 +110,16 @@ describe("auto_load_balance: load", () => {
     expect(app.overlay).toBe("hidden");
   });
 
+  it("a listing called again after the load ends the overlay it brought with its reply", async () => {
+    const app = await appsReady();
+    expect(app.overlay).toBe("hidden");
+    await app.callPageFunction("loadUPIHandlers", "", "");
+    expect(app.overlay).toBe("fading-in");
+    await app.answer(ALLOWED, "Success_");
+    await app.advance(1000);
+    expect(app.overlay).toBe("hidden");
+  });
+
   it("with no UPI app installed: one option, no allowed-app request, and Submit refuses", async () => {
     const app = await open("auto_load_balance", "retailer", "");
     expect(app.paths()).not.toContain(ALLOWED);

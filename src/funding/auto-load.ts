@@ -133,7 +133,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
         const installed = native.upiHandlers(payeeName, upiId);
         if (installed === "") return appendOption(select, NO_APPS);
         const entries = installed.split(",");
-        scope.overlay.show();
+        const listed = overlay.bring();
         scope.post(ALLOWED_APPS, [], (reply) => {
           // This list is read behind the "_" test; only a "Success" is used.
           const status = readReply(scope, SINGLE, reply);
@@ -143,7 +143,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
               appendOption(select, app.display, optionValue(app));
             }
           }
-          overlay.end();
+          listed();
         });
       };
 

@@ -18,6 +18,17 @@ export class LoadOverlay {
     this.scope.overlay.hide();
   }
 
+  /**
+   * A load request that may also go out later (server markup can send it again): it brings the overlay
+   * in, and the returned end, for its reply, takes away what it brought: the load's overlay while the
+   * load lasts, its own after.
+   */
+  bring(): () => void {
+    const duringLoad = this.loading;
+    this.scope.overlay.show();
+    return duringLoad ? () => this.end() : () => this.scope.overlay.hide();
+  }
+
   /** An action of the screen brings the overlay in; load replies no longer touch it. */
   busy(): void {
     this.loading = false;

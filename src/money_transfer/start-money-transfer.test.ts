@@ -51,12 +51,15 @@ describe("start_money_transfer", () => {
     expect(app.el<HTMLInputElement>("#mobile_no").value).toBe(mobile);
   });
 
-  it("refuses an 11th typed character and cuts a longer pasted number to 10", async () => {
+  it("refuses an 11th typed character; a longer pasted number is kept whole and refused", async () => {
     const app = await ready("retailer/start_money_transfer");
     for (const digit of "98111222334") await app.key("#mobile_no", digit);
     expect(app.el<HTMLInputElement>("#mobile_no").value).toBe("9811122233");
     await app.fill("#mobile_no", "919811122233");
-    expect(app.el<HTMLInputElement>("#mobile_no").value).toBe("9198111222");
+    expect(app.el<HTMLInputElement>("#mobile_no").value).toBe("919811122233");
+    await app.tap("#search_remitter");
+    expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Mobile No" });
+    expect(app.paths()).not.toContain(P.search);
   });
 
   it("a new remitter: the message, the number stored, the selection kept, add_remitter at 2000 ms", async () => {

@@ -26,23 +26,32 @@ describe("an amount above zero", () => {
     expect(amountAboveZero(text, "decimal")).toBe(expected);
   });
 
-  // The forms: the text as the number it reads as, blank as 0; what reads as no finite number fails.
+  // The forms: a plain amount of money above zero, as the network reads it; anything else fails.
   it.each([
     ["500", true],
     ["0.5", true],
-    [".5", true],
-    [" 250 ", true],
-    ["1e3", true],
-    ["0x10", true],
+    ["150.13", true],
+    ["0100", true],
+    ["0.01", true],
     ["", false],
     ["   ", false],
     ["0", false],
     ["0.00", false],
     ["-5", false],
+    ["+5", false],
     ["abc", false],
     ["12abc", false],
     ["Infinity", false],
+    ["1e1", false],
+    ["1e3", false],
     ["1e400", false],
+    ["0x10", false],
+    ["0b11", false],
+    ["10.005", false],
+    [".5", false],
+    ["10.", false],
+    [" 250 ", false],
+    ["1,500", false],
   ])("as typed, %j → %s", (text, expected) => {
     expect(amountAboveZero(text)).toBe(expected);
   });

@@ -1,17 +1,20 @@
 import { AppStorage } from "./storage";
 
 // The rules the forms read their inputs by: amounts, the first failed check, stored values. Lengths are
-// checked where each form states them; a field's `maxlength` is held by ui/length-limit.ts.
+// checked where each form states them; ui/length-limit.ts refuses a typed character in a full field.
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+/** An amount of money as the network reads one: digits, then at most two decimals after a point. */
+const MONEY = /^\d+(?:\.\d{1,2})?$/;
 
 /**
- * An amount greater than zero. Read "typed" (the forms): the text as a number, an empty or blank text
- * counting as 0 and a text that is no finite number failing. Read "decimal" (the news count): white
- * space around it ignored, the rest must be a plain decimal number, so no exponent, hex or "Infinity".
+ * An amount greater than zero. Read "typed" (the forms): a plain amount of money, so an exponent ("1e1"),
+ * hex, a sign, blanks or a third decimal fail like an empty text or 0, and the form gives its own amount
+ * message. Read "decimal" (the news count): white space around it ignored, the rest must be a plain
+ * decimal number.
  */
 export function amountAboveZero(text: string, reading: "typed" | "decimal" = "typed"): boolean {
-  if (reading === "typed") return readAmount(text) > 0;
+  if (reading === "typed") return MONEY.test(text) && Number(text) > 0;
   const trimmed = text.trim();
   return DECIMAL.test(trimmed) && Number(trimmed) > 0;
 }

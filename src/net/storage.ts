@@ -1,5 +1,11 @@
 // The persistent key-value store shared by every screen, and the base64 codec of its session values.
 
+/** What a screen says when the store did not take a write. */
+export const STORAGE_FULL = "The phone's storage is full. Free some space and try again.";
+
+/** Keys and values written together, in this order. */
+export type StoreEntries = ReadonlyArray<readonly [key: string, value: string]>;
+
 export const AppStorage = {
   get(key: string): string | null {
     return localStorage.getItem(key);
@@ -9,6 +15,27 @@ export const AppStorage = {
   },
   remove(key: string): void {
     localStorage.removeItem(key);
+  },
+  /**
+   * Writes every entry, or none: when the store refuses one (it is full), the entries written before it
+   * get back what they held and false is returned.
+   */
+  setAll(entries: StoreEntries): boolean {
+    const before: Array<readonly [string, string | null]> = [];
+    try {
+      for (const [key, value] of entries) {
+        before.push([key, localStorage.getItem(key)]);
+        localStorage.setItem(key, value);
+      }
+      return true;
+    } catch {
+      // Removing the new value first gives back the room the old one took.
+      for (const [key, value] of before.reverse()) {
+        localStorage.removeItem(key);
+        if (value !== null) localStorage.setItem(key, value);
+      }
+      return false;
+    }
   },
   /** A key counts as present when it is stored with a non-empty value. */
   has(key: string): boolean {
@@ -48,8 +75,4 @@ export function readDecoded(key: string): string {
   if (value === null) return "";
   if (lastRead?.value !== value) lastRead = { value, text: decodeBase64(value) ?? "" };
   return lastRead.text;
-}
-
-export function writeEncoded(key: string, text: string): void {
-  AppStorage.set(key, encodeBase64(text));
 }

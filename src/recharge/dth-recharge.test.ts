@@ -76,6 +76,7 @@ describe("DTH entry screen", () => {
     ["123", "Tata Play", "10", "Enter Valid Consumer No"],
     ["1234", "Select Operator", "10", "Please Select Operator"],
     ["1234", "Tata Play", "0", "Enter Valid Recharge Amount"],
+    ["1234", "Tata Play", "1e1", "Enter Valid Recharge Amount"],
   ])("Continue with %j / %j / %j: %j", async (consumer, operator, amount, message) => {
     const app = await ready();
     await app.fill("#consumer_no", consumer);

@@ -1,6 +1,6 @@
 import type { Scope } from "../app/scope";
 import { field, split } from "../net/reply";
-import { setMarkup } from "../ui/dom";
+import { parseMarkup } from "../ui/dom";
 import { SELECT_OPERATOR } from "./payment-flow";
 import { showRecentTransactions } from "../frame/recent";
 
@@ -27,9 +27,7 @@ export function loadEntry(scope: Scope, optionsPath: string, recentPath: string)
   scope.post(optionsPath, [], (reply) => {
     // Parsed outside any select: options moved one by one out of another select each take its choice
     // along, and the last one would stand chosen in place of "Select Operator".
-    const parsed = document.createElement("template");
-    setMarkup(parsed, reply);
-    select.append(parsed.content);
+    select.append(parseMarkup(reply));
   });
   scope.post(recentPath, [], (reply) => showRecentTransactions(scope, reply));
 }

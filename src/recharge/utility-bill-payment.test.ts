@@ -85,7 +85,9 @@ describe("the eight utility entry screens", () => {
     const numberMessage = s.number === "mobile" ? "Enter Valid Mobile No" : "Enter Valid Consumer No";
     return [
       ...short.map((n) => [s.pair.entry, n, "", numberMessage, s] as const),
-      ...["", "0", "-5"].map((a) => [s.pair.entry, goodNumber(s), a, amountMessage(s), s] as const),
+      ...["", "0", "-5", "1e1", "10.005"].map(
+        (a) => [s.pair.entry, goodNumber(s), a, amountMessage(s), s] as const,
+      ),
     ];
   });
   it.each(checkCases)(

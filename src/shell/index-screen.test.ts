@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { b64, signedIn, startApp } from "../../test/harness";
+import { b64, BASE, fillStore, signedIn, startApp } from "../../test/harness";
 
 const COMPANY = {
   android_logo: "https://cdn.test/logo.png",
@@ -87,5 +87,37 @@ describe("index", () => {
     await app.advance(2000);
     expect(app.requests[0]!.aborted).toBe(true);
     expect(app.store.url).toBe("https://old.test/android_v2.7/");
+  });
+});
+
+describe("index on a full store", () => {
+  const FULL = {
+    icon: "error",
+    title: "Error",
+    text: "The phone's storage is full. Free some space and try again.",
+  };
+
+  it("a refused address: the message, no company request, start-up goes no further", async () => {
+    const app = await startApp("index", { url: null });
+    fillStore();
+    await app.answer("url_config", "https://srv.test/android_v2.7/\n");
+    expect(app.popup).toEqual(FULL);
+    expect(app.store.url).toBeUndefined();
+    expect(app.requests).toHaveLength(1);
+    await app.advance(5000);
+    expect(app.screen).toBe("index");
+  });
+
+  it("refused company data: the message, the earlier data kept whole, start-up goes no further", async () => {
+    const app = await startApp("index", { store: { page_title: "Old", footer_title: "Old footer" } });
+    const before = app.store;
+    // Room for the first member only.
+    fillStore(40);
+    await app.answer("url_config", BASE);
+    await app.answer("ajax/ajax_fetch_company.php", JSON.stringify(COMPANY));
+    expect(app.popup).toEqual(FULL);
+    expect(app.store).toEqual(before);
+    await app.advance(5000);
+    expect(app.screen).toBe("index");
   });
 });

@@ -1,4 +1,5 @@
-import { AppStorage } from "../net/storage";
+import { storeAll } from "../app/store-writes";
+import { AppStorage, type StoreEntries } from "../net/storage";
 import type { RootContent } from "./root-screen";
 import { startupRouting } from "./session";
 
@@ -15,20 +16,20 @@ const COMPANY_PROFILE_KEYS = [
 
 const ROUTING_DELAY_MS = 2000;
 
-/** Stores the company data in the order of its keys; a member that is absent or not text is stored as "". */
-function storeCompanyProfile(reply: string): void {
+/** The company data in the order of its keys; a member that is absent or not text is stored as "". */
+function companyProfile(reply: string): StoreEntries {
   let data: unknown;
   try {
     data = JSON.parse(reply);
   } catch {
-    return;
+    return [];
   }
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return;
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return [];
   const members = data as Record<string, unknown>;
-  for (const key of COMPANY_PROFILE_KEYS) {
+  return COMPANY_PROFILE_KEYS.map((key) => {
     const value = members[key];
-    AppStorage.set(key, typeof value === "string" ? value : "");
-  }
+    return [key, typeof value === "string" ? value : ""] as const;
+  });
 }
 
 export const indexScreen: RootContent = {
@@ -40,14 +41,23 @@ export const indexScreen: RootContent = {
       <p class="splash-version"><b>Version 2.7</b></p>
     </div>`,
   start(scope) {
+    // A store that refuses the address or the company data stops start-up at its message: no screen
+    // after it works without them.
+    let refused = false;
+    const store = (entries: StoreEntries) => {
+      refused = !storeAll(scope, entries);
+      return !refused;
+    };
     scope.getPackaged("url_config", (text) => {
-      AppStorage.set("url", text);
-      scope.postBody("ajax/ajax_fetch_company.php", "{}", storeCompanyProfile);
+      if (store([["url", text]]))
+        scope.postBody("ajax/ajax_fetch_company.php", "{}", (reply) => store(companyProfile(reply)));
     });
     AppStorage.remove("order_id");
     AppStorage.remove("txnid");
     const next = startupRouting();
     // The start-up screen is no stop on the way back.
-    scope.after(ROUTING_DELAY_MS, () => scope.nav.open(next, {}, { replace: true }));
+    scope.after(ROUTING_DELAY_MS, () => {
+      if (!refused) scope.nav.open(next, {}, { replace: true });
+    });
   },
 };

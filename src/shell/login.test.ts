@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { b64, signedIn, startApp } from "../../test/harness";
+import { b64, fillStore, signedIn, startApp } from "../../test/harness";
 
 const LOGIN = "ajax/ajax_user_login.php";
 const OTP = "ajax/ajax_verify_otp.php";
@@ -20,6 +20,9 @@ const errorLine = (app: Awaited<ReturnType<typeof startApp>>) => ({
 describe("login checks", () => {
   it.each([
     ["987654321", "pass", "Please Enter Registered Mobile No!"],
+    // Pasted with its country code, a number is kept whole and refused, never cut to another number.
+    ["919876543210", "pass", "Please Enter Registered Mobile No!"],
+    ["98765432101", "pass", "Please Enter Registered Mobile No!"],
     ["", "", "Please Enter Registered Mobile No!"],
     ["9876543210", "abc", "Please Enter Valid Password!"],
   ])("%j / %j → %j in red, nothing sent", async (mobile, password, message) => {
@@ -39,11 +42,8 @@ describe("login checks", () => {
     expect(app.overlay).toBe("fading-in");
   });
 
-  it("takes no eleventh character; Enter moves to the password, Enter there presses Continue", async () => {
+  it("takes no eleventh typed character; Enter moves to the password, Enter there presses Continue", async () => {
     const app = await startApp("login");
-    // Pasted or autofilled, a longer number is cut to its first ten characters.
-    await app.fill("#mob_no", "98765432101");
-    expect(app.el<HTMLInputElement>("#mob_no").value).toBe("9876543210");
     await app.fill("#mob_no", "987654321");
     await app.key("#mob_no", "0");
     await app.key("#mob_no", "5");
@@ -203,5 +203,60 @@ describe("verify-otp", () => {
     await app.fail(OTP);
     await app.advance(1000);
     expect(app.overlay).toBe("hidden");
+  });
+});
+
+describe("a full store", () => {
+  const FULL = "The phone's storage is full. Free some space and try again.";
+
+  // The store takes the type key, and on a first sign-in the token too, then refuses the rest.
+  it.each([
+    ["a first sign-in", {}, 80],
+    ["a sign-in over the role's earlier session", signedIn("retailer", "r-old", "Old Agent"), 0],
+  ])("%s: the message in red, no key changed, Continue usable, nothing opens", async (_, store, room) => {
+    const app = await startApp("login", { store });
+    const before = app.store;
+    fillStore(room);
+    await app.fill("#mob_no", "9876543210");
+    await app.fill("#user_pass", "retail");
+    await app.tap("#login_btn");
+    await app.answer(LOGIN, "Success_a-much-longer-token-value_Retailer_Asha");
+    expect(errorLine(app)).toEqual({
+      text: FULL,
+      color: expect.stringMatching(/#F00|#f00|rgb\(255, 0, 0\)/),
+    });
+    expect(app.store).toEqual(before);
+    expect(app.el<HTMLButtonElement>("#login_btn").disabled).toBe(false);
+    await app.advance(3000);
+    expect(app.screen).toBe("login");
+    expect(app.overlay).toBe("hidden");
+    await app.tap("#login_btn");
+    expect(app.outstanding.map((r) => r.path)).toEqual([LOGIN]);
+  });
+
+  it('"OTP Required": the message, no otp_mob_no, verify-otp not opened', async () => {
+    const app = await startApp("login");
+    fillStore();
+    await app.fill("#mob_no", "9000000001");
+    await app.fill("#user_pass", "otp12345");
+    await app.tap("#login_btn");
+    await app.answer(LOGIN, "Success_OTP Required");
+    expect(app.text(".err")).toBe(FULL);
+    expect(app.store.otp_mob_no).toBeUndefined();
+    await app.advance(3000);
+    expect(app.screen).toBe("login");
+  });
+
+  it("verify-otp: the message, no session, otp_mob_no kept for another try", async () => {
+    const app = await startApp("verify-otp", { store: { otp_mob_no: b64("9000000001") } });
+    fillStore(30);
+    await app.fill("#otp", "12345678");
+    await app.tap("#otp_btn");
+    await app.answer(OTP, "Success_tk_Retailer_Otp User");
+    expect(app.text(".err")).toBe(FULL);
+    expect(Object.keys(app.store).sort()).toEqual(["otp_mob_no", "url"]);
+    expect(app.el<HTMLButtonElement>("#otp_btn").disabled).toBe(false);
+    await app.advance(3000);
+    expect(app.screen).toBe("verify-otp");
   });
 });

@@ -1,9 +1,9 @@
 import { field } from "../net/reply";
-import { writeEncoded } from "../net/storage";
+import { encodeBase64 } from "../net/storage";
 import { toggleIcon } from "../ui/password-toggle";
 import { ErrorLine, enterPresses, onEnter } from "../ui/forms";
 import type { RootContent } from "./root-screen";
-import { REDIRECT_DELAY_MS, sendSignIn } from "./sign-in";
+import { sendSignIn } from "./sign-in";
 
 export const loginScreen: RootContent = {
   outsideSession: true,
@@ -51,12 +51,10 @@ export const loginScreen: RootContent = {
         line,
         button,
         mobile: mob,
-        onSuccess(fields) {
-          if (field(fields, 1) !== "OTP Required") return false;
-          writeEncoded("otp_mob_no", mob);
-          scope.after(REDIRECT_DELAY_MS, () => scope.nav.open("verify-otp"));
-          return true;
-        },
+        instead: (fields) =>
+          field(fields, 1) === "OTP Required"
+            ? { entries: [["otp_mob_no", encodeBase64(mob)]], open: "verify-otp", replace: false }
+            : null,
       });
     });
   },

@@ -1,7 +1,8 @@
 import type { Role } from "../app/scope";
 import { reading, readReply } from "../net/status-reply";
 import type { RootContent } from "./root-screen";
-import { removeSession, ROLES } from "./session";
+import { removeSession } from "../net/role-session";
+import { ROLES } from "./session";
 
 /** Removes both roles' sessions without asking the server. */
 export const logoutScreen: RootContent = {

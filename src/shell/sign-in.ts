@@ -2,17 +2,25 @@ import type { Role, Scope } from "../app/scope";
 import type { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import type { Field } from "../net/request";
-import { reading, readStatus } from "../net/status-reply";
+import { sessionEntries } from "../net/role-session";
+import { reading, readStatus, type Status } from "../net/status-reply";
+import { AppStorage, STORAGE_FULL, type StoreEntries } from "../net/storage";
 import type { ErrorLine } from "../ui/forms";
-import { roleOf, storeSession } from "./session";
+import { roleOf } from "./session";
 
-export const REDIRECT_DELAY_MS = 2000;
+const REDIRECT_DELAY_MS = 2000;
 const REDIRECTING = "Please wait while redirecting...";
 
 /** The pre-sign-in replies: no session yet, so no session test; split on "_", "Error" the failure. */
 export const PRE_SIGN_IN = reading({ test: null });
 
-const dashboardOf = (role: Role) => `${role}/dashboard`;
+/** What a success stores, and the screen it opens 2 s later. */
+interface Redirect {
+  readonly entries: StoreEntries;
+  readonly open: string;
+  /** The screen takes the sign-in screen's place in history. */
+  readonly replace: boolean;
+}
 
 interface SignIn {
   readonly path: string;
@@ -21,41 +29,54 @@ interface SignIn {
   readonly button: HTMLButtonElement | null;
   /** The number the session is stored with. */
   readonly mobile: string;
-  /** Runs first on a success; true when it has taken the success over and no session is stored. */
-  onSuccess(fields: readonly string[]): boolean;
+  /** A success that is no session (login's demand for a code): what it stores and opens; null otherwise. */
+  instead?(fields: readonly string[]): Redirect | null;
+  /** Runs on a success the store has taken. */
+  succeeded?(): void;
+}
+
+/** A signed-in reply: the session of the role in field 2 (token field 1, name field 3), then its home. */
+function sessionRedirect(fields: readonly string[], mobile: string): Redirect | null {
+  const role: Role | null = roleOf(field(fields, 2));
+  if (!role) return null;
+  const session = { type: field(fields, 2), token: field(fields, 1), name: field(fields, 3), mobile };
+  // Home takes the sign-in screen's place in history; Back from home never leads to it.
+  return { entries: sessionEntries(role, session), open: `${role}/dashboard`, replace: true };
 }
 
 /**
- * Sends a sign-in form (login, verify-otp) and reads its reply. "Error": field 1 on the line. "Success": the
- * redirect line in green and the button disabled; then, unless `onSuccess` took it over, the session of the
- * role in field 2 (token field 1, name field 3) is stored and its home screen opens 2 s later. The overlay
- * fades out whatever the reply. Through the button's submission where it has one.
+ * Sends a sign-in form (login, verify-otp) and reads its reply. "Error": field 1 on the line. "Success":
+ * what it stores is written all together, or, when the store is full, not at all and the line says so
+ * with the button still usable; once written, the redirect line in green, the button disabled and the
+ * next screen 2 s later. The overlay fades out whatever the reply. Through the button's submission where
+ * it has one, which a full store frees as a failure does.
  */
 export function sendSignIn(scope: Scope, signIn: SignIn, submission?: Submission): void {
   const { line, button } = signIn;
   scope.overlay.show();
-  const read = (reply: string) => {
+  const read = (reply: string): Status => {
     const status = readStatus(reply, PRE_SIGN_IN);
+    let outcome = status;
     if (status.kind === "failure") {
       line.error(field(status.fields, 1));
     } else if (status.kind === "success") {
-      const fields = status.fields;
-      line.progress(REDIRECTING);
-      if (button) button.disabled = true;
-      const role = roleOf(field(fields, 2));
-      if (!signIn.onSuccess(fields) && role) {
-        storeSession(role, {
-          type: field(fields, 2),
-          token: field(fields, 1),
-          name: field(fields, 3),
-          mobile: signIn.mobile,
-        });
-        // Home takes the sign-in screen's place in history; Back from home never leads to it.
-        scope.after(REDIRECT_DELAY_MS, () => scope.nav.open(dashboardOf(role), {}, { replace: true }));
+      const redirect = signIn.instead?.(status.fields) ?? sessionRedirect(status.fields, signIn.mobile);
+      if (redirect && !AppStorage.setAll(redirect.entries)) {
+        line.error(STORAGE_FULL);
+        // Nothing is signed in: the form may try again.
+        outcome = { kind: "failure", word: "", fields: [] };
+      } else {
+        line.progress(REDIRECTING);
+        if (button) button.disabled = true;
+        signIn.succeeded?.();
+        if (redirect) {
+          const { open, replace } = redirect;
+          scope.after(REDIRECT_DELAY_MS, () => scope.nav.open(open, {}, { replace }));
+        }
       }
     }
     scope.overlay.hide();
-    return status;
+    return outcome;
   };
   if (submission) return submission.send(signIn.path, signIn.form, read);
   // Without a header there is no way out: a failed request gives the form back.

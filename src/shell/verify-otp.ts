@@ -42,10 +42,8 @@ export const verifyOtpScreen: RootContent = {
           line,
           button,
           mobile,
-          onSuccess() {
-            AppStorage.remove("otp_mob_no");
-            return false;
-          },
+          // The number is spent once the sign-in is stored; a full store keeps it for another try.
+          succeeded: () => AppStorage.remove("otp_mob_no"),
         },
         verifying,
       );

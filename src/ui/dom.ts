@@ -15,14 +15,25 @@ export function setLines(el: Element | null, lines: readonly string[]): void {
 }
 
 /**
- * Places a whole server fragment as markup, replacing the element's content. The element is marked as
- * holding one: the fragment's buttons and links take the app's look from that mark.
+ * A whole server fragment parsed, in an inert template, without its `<meta>` and `<base>` elements: once
+ * in the page, a refresh would lead the web view away and a base would move every relative address.
+ */
+export function parseMarkup(fragment: string): DocumentFragment {
+  const template = document.createElement("template");
+  // eslint-disable-next-line no-restricted-properties -- the one entry point of server markup
+  template.innerHTML = fragment;
+  for (const dropped of template.content.querySelectorAll("meta, base")) dropped.remove();
+  return template.content;
+}
+
+/**
+ * Places a whole server fragment as markup (see parseMarkup), replacing the element's content. The
+ * element is marked as holding one: the fragment's buttons and links take the app's look from that mark.
  */
 export function setMarkup(el: Element | null, fragment: string): void {
   if (!el) return;
   el.setAttribute("data-fragment", "");
-  // eslint-disable-next-line no-restricted-properties -- the one entry point of server markup
-  el.innerHTML = fragment;
+  el.replaceChildren(parseMarkup(fragment));
 }
 
 /**
