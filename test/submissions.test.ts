@@ -454,11 +454,12 @@ describe("electricity_bill_payment Continue", () => {
       "Success_7001_8001_640.00_<li>Bill</li>",
     );
     await app.advance(1000);
-    const set = vi.spyOn(AppStorage, "set");
+    const set = vi.spyOn(AppStorage, "setAll");
     await app.activate("#process_recharge", "tap");
     await app.activate("#process_recharge", "enter");
     await app.activate("#process_recharge", "click");
-    expect(set.mock.calls.filter(([key]) => key === "txn_id")).toEqual([["txn_id", "7001"]]);
+    const txnIds = set.mock.calls.flatMap(([entries]) => entries.filter(([key]) => key === "txn_id"));
+    expect(txnIds).toEqual([["txn_id", "7001"]]);
     await app.advance(100);
     expect(app.screen).toBe("retailer/electricity_bill_payment_confirm");
   });

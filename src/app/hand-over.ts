@@ -3,6 +3,7 @@ import type { Status } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import { showPopup } from "../ui/popup";
 import type { Scope } from "./scope";
+import { storeAll } from "./store-writes";
 import { UNKNOWN_TEXT, UNKNOWN_TITLE, type Submission } from "./submission";
 
 // What a confirm screen pays is its stored hand-over, and the store outlives the visit: the fields of a
@@ -59,7 +60,8 @@ export function payHandOver(
     spend(scope.name, confirm);
     scope.nav.moveOn(confirm.entry, confirm.returnMs);
   };
-  AppStorage.set(sentKey(scope.name), fingerprint(request.fields));
+  // Without its mark a hand-over could be paid again: a full store sends nothing.
+  if (!storeAll(scope, [[sentKey(scope.name), fingerprint(request.fields)]])) return scope.overlay.hide();
   submission.send(
     request.path,
     request.fields,

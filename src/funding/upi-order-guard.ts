@@ -15,7 +15,8 @@ export const UpiOrderGuard = {
   /** True when the id repeats the last one reported; otherwise records it and returns false. */
   repeats(orderId: string): boolean {
     if (this.previous() === orderId) return true;
-    AppStorage.set(KEY, encodeBase64(orderId));
+    // A full store keeps the previous id: the outcome is shown all the same.
+    AppStorage.setAll([[KEY, encodeBase64(orderId)]]);
     return false;
   },
 };

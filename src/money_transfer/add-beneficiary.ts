@@ -1,6 +1,6 @@
+import { storeAll } from "../app/store-writes";
 import { field } from "../net/reply";
 import { reading } from "../net/status-reply";
-import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { setMarkup } from "../ui/dom";
 import { keepCapitals } from "../ui/forms";
@@ -105,9 +105,10 @@ export const addBeneficiary: ScreenContent = {
         ],
         (fields) => {
           const outcome = field(fields, 1);
-          if (outcome === "OTP Required") AppStorage.set("beneficiary_id", field(fields, 2));
+          const code = outcome === "OTP Required";
+          if (code && !storeAll(scope, [["beneficiary_id", field(fields, 2)]])) return;
           scope.popup.show("success", "Please Wait...", outcome);
-          const next = outcome === "OTP Required" ? "verify_beneficiary_otp" : "send_money";
+          const next = code ? "verify_beneficiary_otp" : "send_money";
           scope.after(NEXT_SCREEN_MS, () => scope.nav.open(next));
         },
         registering,

@@ -86,8 +86,8 @@ export const addRemitter: ScreenContent = {
           if (outcome === "OTP Required") {
             scope.after(NEXT_SCREEN_MS, () => scope.nav.open("verify_remitter_otp"));
           } else if (outcome === "ViewRemitter") {
-            storeRemitterSelection(fields);
-            scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
+            if (storeRemitterSelection(scope, fields))
+              scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
           }
         },
         registering,

@@ -1,5 +1,6 @@
 import { field } from "../net/reply";
-import { AppStorage } from "../net/storage";
+import { storeAll } from "../app/store-writes";
+import { AppStorage, STORAGE_FULL } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { stored } from "../net/input-rules";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord } from "./beneficiary";
@@ -19,13 +20,15 @@ export const deleteBeneficiary: ScreenContent = {
     fillRemitterLine(scope);
     // `job` may come with the address; it changes nothing.
     const beneficiaryId = scope.nav.query("ben_id");
-    AppStorage.set("beneficiary_id", beneficiaryId);
+    // Unstored, Delete would send the id stored before: another beneficiary.
+    const storedId = storeAll(scope, [["beneficiary_id", beneficiaryId]]);
     requestBeneficiaryRecord(scope, beneficiaryId, { hidesOverlay: true });
 
     // No question and no check: the stored id goes, also when the details left the inputs empty. One
     // removal per visit: only an "Error" allows another.
     const deleting = scope.submission("change");
     deleting.onClick(scope.req("#delete_beneficiary"), () => {
+      if (!storedId) return scope.popup.show("error", "Error", STORAGE_FULL);
       scope.overlay.show();
       postStatus(
         scope,

@@ -1,5 +1,7 @@
 import { freshHandOver } from "../app/hand-over";
-import { AppStorage } from "../net/storage";
+import type { Scope } from "../app/scope";
+import { storeAll } from "../app/store-writes";
+import { AppStorage, type StoreEntries } from "../net/storage";
 import { MONEY_TRANSFER } from "./form";
 
 // MoneyTransferHandover: the keys that carry one transfer from the entry screen to the confirm screen.
@@ -33,12 +35,19 @@ const HANDOVER_KEYS = [
  */
 export const HANDOVER_BENEFICIARY = "transfer_beneficiary_id";
 
-/** The eight keys and transaction_for, in this order, then the beneficiary whose details they are. */
-export function writeHandover(handover: Handover, beneficiaryId: string): void {
-  for (const key of HANDOVER_KEYS) AppStorage.set(key, handover[key]);
-  AppStorage.set("transaction_for", MONEY_TRANSFER);
-  AppStorage.set(HANDOVER_BENEFICIARY, beneficiaryId);
+/**
+ * The eight keys and transaction_for, in this order, then the beneficiary whose details they are; false
+ * when the store is full, said, and nothing written.
+ */
+export function writeHandover(scope: Scope, handover: Handover, beneficiaryId: string): boolean {
+  const entries: StoreEntries = [
+    ...HANDOVER_KEYS.map((key) => [key, handover[key]] as const),
+    ["transaction_for", MONEY_TRANSFER],
+    [HANDOVER_BENEFICIARY, beneficiaryId],
+  ];
+  if (!storeAll(scope, entries)) return false;
   freshHandOver("retailer/transfer_money_to_beneficiary_confirm");
+  return true;
 }
 
 /** A processed transfer: the eight keys, then beneficiary_id and the paid one; transaction_for stays. */

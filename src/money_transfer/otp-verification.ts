@@ -68,8 +68,7 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
             if (screen.next === "send_money") {
               scope.nav.moveOn("send_money", NEXT_SCREEN_MS);
             } else if (field(fields, 1) === "ViewRemitter") {
-              storeRemitterSelection(fields);
-              scope.nav.moveOn("send_money", NEXT_SCREEN_MS);
+              if (storeRemitterSelection(scope, fields)) scope.nav.moveOn("send_money", NEXT_SCREEN_MS);
             }
           },
           verifying,

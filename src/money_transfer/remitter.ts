@@ -1,18 +1,23 @@
+import { storeAll } from "../app/store-writes";
 import type { Scope } from "../app/scope";
 import { stored } from "../net/input-rules";
 import { field } from "../net/reply";
-import { AppStorage } from "../net/storage";
 
 // The remitter being served: six plain keys written together from one RemitterReply, never removed.
 
-/** Writes the RemitterSelection from a RemitterReply ("Success", "ViewRemitter", number, first, last, ...). */
-export function storeRemitterSelection(fields: readonly string[]): void {
-  AppStorage.set("view_remitter_no", field(fields, 2));
-  AppStorage.set("customer_name", `${field(fields, 3)} ${field(fields, 4)}`);
-  AppStorage.set("limit", field(fields, 5));
-  AppStorage.set("used", field(fields, 6));
-  AppStorage.set("remaining", field(fields, 7));
-  AppStorage.set("customer_status", field(fields, 8));
+/**
+ * Writes the RemitterSelection from a RemitterReply ("Success", "ViewRemitter", number, first, last, ...);
+ * false when the store is full, said, and the remitter served before kept whole.
+ */
+export function storeRemitterSelection(scope: Scope, fields: readonly string[]): boolean {
+  return storeAll(scope, [
+    ["view_remitter_no", field(fields, 2)],
+    ["customer_name", `${field(fields, 3)} ${field(fields, 4)}`],
+    ["limit", field(fields, 5)],
+    ["used", field(fields, 6)],
+    ["remaining", field(fields, 7)],
+    ["customer_status", field(fields, 8)],
+  ]);
 }
 
 export const REMITTER_LINE_MARKUP = `<div id="remitters_info" class="remitters-info"></div>`;

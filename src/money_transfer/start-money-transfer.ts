@@ -1,5 +1,5 @@
+import { storeAll } from "../app/store-writes";
 import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
-import { AppStorage } from "../net/storage";
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
@@ -28,11 +28,11 @@ export const startMoneyTransfer: ScreenContent = {
         scope.popup.show("success", "Please Wait...", field(fields, 2));
         const outcome = field(fields, 1);
         if (outcome === "AddRemitter") {
-          AppStorage.set("add_remitter_no", field(fields, 3));
-          scope.after(NEXT_SCREEN_MS, () => scope.nav.open("add_remitter"));
+          if (storeAll(scope, [["add_remitter_no", field(fields, 3)]]))
+            scope.after(NEXT_SCREEN_MS, () => scope.nav.open("add_remitter"));
         } else if (outcome === "ViewRemitter") {
-          storeRemitterSelection(fields);
-          scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
+          if (storeRemitterSelection(scope, fields))
+            scope.after(NEXT_SCREEN_MS, () => scope.nav.open("send_money"));
         }
       });
     });

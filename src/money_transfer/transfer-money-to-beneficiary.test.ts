@@ -86,9 +86,9 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
       // Inputs are taken at the tap; the bank id when the reply arrives.
       app.el<HTMLInputElement>("#beneficiary_name").value = "changed";
       app.el<HTMLInputElement>("#bank_id").value = "9";
-      const setItem = vi.spyOn(AppStorage, "set");
+      const setAll = vi.spyOn(AppStorage, "setAll");
       await app.answer(P.validate, reply);
-      const order = setItem.mock.calls.map(([key]) => key);
+      const order = setAll.mock.calls.flatMap(([entries]) => entries.map(([key]) => key));
       expect(order).toEqual([...HANDOVER_ORDER, "transaction_for", "transfer_beneficiary_id"]);
       expect(app.store).toMatchObject({ ...HANDOVER, bank_id: "9", transaction_type: value });
       expect(app.popup).toBeNull();

@@ -1,3 +1,5 @@
+import { NOT_STORED } from "../app/store-writes";
+import type { Field } from "../net/request";
 import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
@@ -7,7 +9,7 @@ import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } fr
 import { MONEY_TRANSFER, NEXT_STEP_MS, valueOf } from "./form";
 import { writeHandover } from "./handover";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { MT, postStatus } from "./status";
+import { MT, statusReader } from "./status";
 
 /** retailer/transfer_money_to_beneficiary?ben_id=…: the details, IMPS or NEFT, and the amount. */
 export const transferMoneyToBeneficiary: ScreenContent = {
@@ -55,19 +57,19 @@ export const transferMoneyToBeneficiary: ScreenContent = {
       if (!recordShown) return scope.popup.show("error", "Error", "Invalid Beneficiary Details");
 
       scope.overlay.show();
-      postStatus(
-        scope,
-        MT.amountValidation,
-        [
-          ["transfer_amount", shown.transfer_amount],
-          ["transaction_for", MONEY_TRANSFER],
-        ],
-        () => {
-          writeHandover({ ...shown, bank_id: valueOf(scope, "#bank_id") }, beneficiaryId);
-          scope.after(NEXT_STEP_MS, () => scope.nav.open("transfer_money_to_beneficiary_confirm"));
-        },
-        validating,
-      );
+      const fields: Field[] = [
+        ["transfer_amount", shown.transfer_amount],
+        ["transaction_for", MONEY_TRANSFER],
+      ];
+      let stored = true;
+      const read = statusReader(scope, MT.amountValidation, () => {
+        stored = writeHandover(scope, { ...shown, bank_id: valueOf(scope, "#bank_id") }, beneficiaryId);
+        if (stored) scope.after(NEXT_STEP_MS, () => scope.nav.open("transfer_money_to_beneficiary_confirm"));
+      });
+      validating.send(MT.amountValidation.path, fields, (reply) => {
+        const status = read(reply);
+        return stored ? status : NOT_STORED;
+      });
     });
 
     // No check, never disabled: each success overwrites the shown name.

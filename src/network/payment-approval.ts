@@ -1,3 +1,4 @@
+import { storeAll } from "../app/store-writes";
 import { stored } from "../net/input-rules";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
@@ -33,7 +34,8 @@ export const paymentApproval: ScreenContent = {
   load(scope) {
     scope.post(LIST_PATH, [], (reply) => showRetailerList(scope, reply));
     scope.pageFunction("transfer_balance", (id) => {
-      AppStorage.set(REQUEST_ID, id);
+      // Unstored, the form would decide the request picked before.
+      if (!storeAll(scope, [[REQUEST_ID, id]])) return;
       scope.after(OPEN_FORM_MS, () => scope.nav.open("distributor/transfer_balance_on_payment_approval"));
     });
   },

@@ -1,9 +1,10 @@
+import { storeAll } from "../app/store-writes";
 import { REFUSAL_DELAY_MS } from "../app/refusal";
 import type { Scope } from "../app/scope";
 import type { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
-import { AppStorage } from "../net/storage";
+import type { StoreEntries } from "../net/storage";
 import { showFragmentOrError } from "../frame/fragments";
 import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
@@ -89,12 +90,12 @@ function fetchById(scope: Scope, fetch: FetchById, id: string): void {
   scope.overlay.show();
   scope.post(fetch.path, [["retailer_id", id]], (reply) => {
     handleStatus(scope, reading({ failures: ["Failed"] }), reply, (fields) => {
-      fetch.selection.fields.forEach((key, i) => {
+      const entries: StoreEntries = fetch.selection.fields.map((key, i) => {
         const last = i === fetch.selection.fields.length - 1;
-        const value = last && fetch.lastTakesRest ? fields.slice(i + 1).join("_") : field(fields, i + 1);
-        AppStorage.set(key, value);
+        return [key, last && fetch.lastTakesRest ? fields.slice(i + 1).join("_") : field(fields, i + 1)];
       });
-      AppStorage.set(fetch.selection.id, id);
+      // Unstored, the form would show and pay the retailer chosen before.
+      if (!storeAll(scope, [...entries, [fetch.selection.id, id]])) return;
       scope.after(FETCH_DELAY_MS, () => scope.nav.open(fetch.next));
     });
     scope.overlay.hide();

@@ -1,5 +1,6 @@
 import { freshHandOver, leftSpentHandOver, payHandOver, type ConfirmScreen } from "../app/hand-over";
 import type { Scope } from "../app/scope";
+import { NOT_STORED, storeAll } from "../app/store-writes";
 import type { Submission } from "../app/submission";
 import { amountAboveZero, firstFailure } from "../net/input-rules";
 import { field } from "../net/reply";
@@ -85,12 +86,19 @@ function formFields(request: PaymentRequest, values: HandOver): Field[] {
 
 /**
  * Writes the keys, in order, with the values that were sent, a new hand-over for the confirm screen, and
- * opens it after 100 ms.
+ * opens it after 100 ms; false when the store is full, said, and nothing written.
  */
-function handOver(scope: Scope, pair: PaymentPair, values: HandOver): void {
-  for (const key of pair.keys) AppStorage.set(key, values[key] ?? "");
+function handOver(scope: Scope, pair: PaymentPair, values: HandOver): boolean {
+  if (
+    !storeAll(
+      scope,
+      pair.keys.map((key) => [key, values[key] ?? ""]),
+    )
+  )
+    return false;
   freshHandOver(pair.confirm);
   scope.after(CONFIRM_DELAY_MS, () => scope.nav.open(pair.confirm));
+  return true;
 }
 
 /**
@@ -108,14 +116,15 @@ export function continuePayment(
   scope.overlay.show();
   const validation = pair.validation;
   if (!validation) {
-    submission.take();
-    handOver(scope, pair, values);
+    if (handOver(scope, pair, values)) submission.take();
     scope.overlay.hide();
     return;
   }
-  submission.send(validation.path, formFields(validation, values), (reply) =>
-    onPaymentReply(scope, reply, () => handOver(scope, pair, values)),
-  );
+  submission.send(validation.path, formFields(validation, values), (reply) => {
+    let stored = true;
+    const status = onPaymentReply(scope, reply, () => (stored = handOver(scope, pair, values)));
+    return stored ? status : NOT_STORED;
+  });
 }
 
 /** Validation and processing replies: "___" tested, split on "_", "Error" shown from [1]. */

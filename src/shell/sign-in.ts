@@ -1,4 +1,5 @@
 import type { Role, Scope } from "../app/scope";
+import { NOT_STORED } from "../app/store-writes";
 import type { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import type { Field } from "../net/request";
@@ -63,8 +64,7 @@ export function sendSignIn(scope: Scope, signIn: SignIn, submission?: Submission
       const redirect = signIn.instead?.(status.fields) ?? sessionRedirect(status.fields, signIn.mobile);
       if (redirect && !AppStorage.setAll(redirect.entries)) {
         line.error(STORAGE_FULL);
-        // Nothing is signed in: the form may try again.
-        outcome = { kind: "failure", word: "", fields: [] };
+        outcome = NOT_STORED;
       } else {
         line.progress(REDIRECTING);
         if (button) button.disabled = true;
