@@ -4,6 +4,7 @@ import {
   control,
   expect,
   freshStart,
+  holdClock,
   overlayGone,
   passTimeUntil,
   reach,
@@ -416,10 +417,14 @@ for (const viewport of SIZES) {
       await expect(bank).toHaveText("Select Bank Name");
       expect(await looks(bank)).toEqual(field);
 
+      // The keys come before any of the page's timers has run, as on a phone busy with other work, which
+      // handles input first: the control must take them from the tap on.
+      await holdClock(page);
       await bank.click();
       const search = page.locator("#bank_name-ts-control");
       await expect(search).toBeFocused();
       await search.pressSequentially("ind");
+      await expect(search).toHaveValue("ind");
       const options = page.locator(".ts-dropdown .option");
       await passTimeUntil(
         page,

@@ -68,7 +68,8 @@ function tileGrid(tiles: readonly HomeTile[]): string {
         `<a class="home-tile" href="#/${t.opens}"><img src="images/new_icons/${t.icon}.svg" alt=""><span>${escapeHtml(t.caption)}</span></a>`,
     )
     .join("");
-  return `<nav class="tile-grid">${cells}</nav>`;
+  // The box is what the stylesheet measures to pick the number of columns that fit.
+  return `<div class="tile-box"><nav class="tile-grid">${cells}</nav></div>`;
 }
 
 /** The home screens' replies: read whole behind the "___" test, a refused session to login. */
@@ -152,10 +153,12 @@ export function dashboard(role: Role): ScreenContent {
       ${SCROLL_LINE_SLOT}
       ${tileGrid(home.tiles)}`,
     load(scope) {
-      // Four columns, filled one column at a time, top to bottom. Set through the style object: the
-      // page's policy refuses style attributes in markup.
+      // Four columns, or three or two where four do not fit, filled one column at a time, top to
+      // bottom: the rows each column count needs. Set through the style object: the page's policy
+      // refuses style attributes in markup.
       const grid = scope.el(".tile-grid");
-      if (grid) grid.style.gridTemplateRows = `repeat(${Math.ceil(home.tiles.length / 4)}, auto)`;
+      for (const columns of [4, 3, 2])
+        grid?.style.setProperty(`--rows-${columns}`, String(Math.ceil(home.tiles.length / columns)));
       const logo = AppStorage.get("android_logo");
       if (logo !== null) scope.el("img.basic-logo")?.setAttribute("src", logo);
       const viewport = scope.el("#category-slide");
