@@ -569,14 +569,18 @@ test.describe("at 360x640 with larger text", () => {
     });
     await startSignedIn(page, request, RETAILER, "retailer");
     const tiles = page.locator(".home-tile");
-    const columns = async () =>
-      new Set(await tiles.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left))))
-        .size;
-    expect(await columns(), "columns at the normal text size").toBe(4);
+    // The tiles in each column, the columns left to right, filled in the tiles' order.
+    const columns = () =>
+      tiles.evaluateAll((els) => {
+        const lefts = els.map((el) => Math.round(el.getBoundingClientRect().left));
+        for (let i = 1; i < lefts.length; i++) if (lefts[i]! < lefts[i - 1]!) return ["out of order"];
+        return [...new Set(lefts)].map((left) => lefts.filter((l) => l === left).length);
+      });
+    expect(await columns(), "columns at the normal text size").toEqual([5, 5, 5, 4]);
 
     await enlargeText(page);
     await expectNoSidewaysPan(page);
-    expect(await columns(), "columns with larger text").toBeLessThan(4);
+    expect(await columns(), "columns with larger text").toEqual([7, 7, 5]);
     const grid = (await page.locator(".tile-grid").boundingBox())!;
     for (const tile of await tiles.all()) {
       const box = (await tile.boundingBox())!;
