@@ -15,6 +15,10 @@ for (const name of SCREENS) {
     const overlay = page.locator(".fullscreen-container");
     const popup = page.locator(".swal2-popup");
     await passTime(page, SETTLE_MS, async () => (await overlay.isHidden()) || (await popup.isVisible()));
+    // A popup is read as it stands once shown: its slide in runs in real time, and read half-way its
+    // text is still faint.
+    if (await popup.isVisible())
+      await expect.poll(() => popup.evaluate((el) => el.getAnimations().length)).toBe(0);
 
     // The screen holds still while axe reads it; axe's own zero-delay steps run on the held clock.
     await holdClock(page);

@@ -30,11 +30,16 @@ test("the retailer searches the recharge sales of a wider range with the date pi
   await calendar.locator(".flatpickr-prev-month").click();
   await calendar.locator(".flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)").first().click();
   await expect(page.locator("#datepicker")).toHaveValue(/^\d\d\/01\/\d{4}$/);
-  // And the last day of this month as the end.
+  // And today, the latest day the calendar offers, as the end.
   await page.click("#datepicker1");
   const toCalendar = page.locator("#exampleModal .flatpickr-calendar").nth(1);
-  await toCalendar.locator(".flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)").last().click();
-  await expect(page.locator("#datepicker1")).toHaveValue(/^\d\d\/(28|29|30|31)\/\d{4}$/);
+  await toCalendar.locator(".flatpickr-day.today").click();
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, "0");
+    return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
+  });
+  await expect(page.locator("#datepicker1")).toHaveValue(today);
   await page.fill("#cust_no", "1234567890");
   await page.click("#search");
 

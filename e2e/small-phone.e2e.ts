@@ -1,9 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import {
   CODE_AGENT,
+  DISTRIBUTOR,
   control,
   expect,
   freshStart,
+  holdClock,
   overlayGone,
   passTimeUntil,
   popupText,
@@ -128,6 +130,19 @@ async function edgeLightness(page: Page, box: Locator) {
   } finally {
     await blank.close();
   }
+}
+
+/** The days after today that the open calendar offers (none but today's month shown may lie later). */
+async function laterDaysOffered(calendar: Locator): Promise<string[]> {
+  await expect(calendar.locator(".flatpickr-day.today")).toBeVisible();
+  return calendar.locator(".flatpickr-day:not(.flatpickr-disabled)").evaluateAll((days) => {
+    const endOfToday = new Date();
+    endOfToday.setHours(23, 59, 59, 999);
+    return days
+      .map((day) => (day as HTMLElement & { dateObj: Date }).dateObj)
+      .filter((date) => date > endOfToday)
+      .map((date) => date.toDateString());
+  });
 }
 
 /** Types text into the field the way a paste does, from the clipboard. */
@@ -297,7 +312,7 @@ for (const viewport of SIZES) {
       await shot(page, "electricity-confirm");
     });
 
-    test("the search dialog's fields are labelled and its calendar's controls are 44 px; a payment's date is never later than today", async ({
+    test("the search dialog's fields are labelled and its calendar's controls are 44 px; neither a report's nor a payment's date is later than today", async ({
       page,
       request,
     }) => {
@@ -309,24 +324,31 @@ for (const viewport of SIZES) {
       await expect(page.getByLabel("To Date")).toBeVisible();
       await page.click("#datepicker");
       const calendar = page.locator("#exampleModal .flatpickr-calendar.open");
+      // The month after this one has no day to offer: its arrow is not shown.
       await expectTargets(
         calendar.locator(
-          ".flatpickr-prev-month, .flatpickr-next-month, .flatpickr-monthDropdown-months, .numInputWrapper",
+          ".flatpickr-prev-month, .flatpickr-next-month:not(.flatpickr-disabled), .flatpickr-monthDropdown-months, .numInputWrapper",
         ),
         "calendar control",
       );
+      expect(await laterDaysOffered(calendar), "From").toEqual([]);
       const width = async (locator: Locator) => (await locator.boundingBox())?.width ?? 0;
       expect(Math.abs((await width(calendar)) - (await width(page.locator("#datepicker"))))).toBeLessThan(1);
       // The To field moves down under the calendar instead of lying beneath it.
       await expectWhollyShown(page.locator("#datepicker1"));
       await shot(page, "report-calendar");
+      await page.keyboard.press("Escape");
+      await page.click("#datepicker1");
+      const toCalendar = page.locator("#exampleModal .flatpickr-calendar").nth(1);
+      await expect(toCalendar).toHaveClass(/open/);
+      expect(await laterDaysOffered(toCalendar), "To").toEqual([]);
 
       await page.goto("./#/retailer/payment_request");
       await overlayGone(page);
       await page.click("#txn_date");
-      const today = page.locator(".flatpickr-calendar.open .flatpickr-day.today");
-      await expect(today).toBeVisible();
-      await expect(today.locator("xpath=following-sibling::span[1]")).toHaveClass(/flatpickr-disabled/);
+      expect(await laterDaysOffered(page.locator(".flatpickr-calendar.open")), "transaction date").toEqual(
+        [],
+      );
       await expectTargets(page.locator(".flatpickr-calendar.open .flatpickr-prev-month"), "calendar arrow");
     });
 
@@ -423,10 +445,14 @@ for (const viewport of SIZES) {
       await expect(bank).toHaveText("Select Bank Name");
       expect(await looks(bank)).toEqual(field);
 
+      // The keys come before any of the page's timers has run, as on a phone busy with other work, which
+      // handles input first: the control must take them from the tap on.
+      await holdClock(page);
       await bank.click();
       const search = page.locator("#bank_name-ts-control");
       await expect(search).toBeFocused();
       await search.pressSequentially("ind");
+      await expect(search).toHaveValue("ind");
       const options = page.locator(".ts-dropdown .option");
       await passTimeUntil(
         page,
@@ -468,3 +494,214 @@ for (const viewport of SIZES) {
     });
   });
 }
+
+// The phone's text made larger, as its text-size setting makes it: the page's root size at 130 %.
+const LARGER_TEXT = "130%";
+const enlargeText = (page: Page) =>
+  page.evaluate((size) => (document.documentElement.style.fontSize = size), LARGER_TEXT);
+
+/** The page is no wider than the phone: nothing pans sideways. */
+async function expectNoSidewaysPan(page: Page) {
+  const width = page.viewportSize()!.width;
+  expect(await page.evaluate(() => document.documentElement.scrollWidth), "page width").toBeLessThanOrEqual(
+    width,
+  );
+}
+
+/** The element's text lies whole inside the box and the phone's width, unclipped by the element. */
+async function expectTextWithin(element: Locator, box: Locator) {
+  const text = await textBox(element);
+  const outer = (await box.boundingBox())!;
+  const width = element.page().viewportSize()!.width;
+  expect(text.left, "text's left edge").toBeGreaterThanOrEqual(Math.max(outer.x, 0) - 0.5);
+  expect(text.right, "text's right edge").toBeLessThanOrEqual(Math.min(outer.x + outer.width, width) + 0.5);
+  const clipped = await element.evaluate(
+    (el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+  );
+  expect(clipped, "clipped by its own box").toBe(false);
+}
+
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe("at 320x568, a distributor's balance of six digits", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("stands whole in the transfer and approval forms' header, with larger text too", async ({
+    page,
+    request,
+  }) => {
+    await control(request, "once", {
+      path: "ajax/distributor/ajax_fetch_user_from_user_id_to_transfer_balance.php",
+      reply: `Success_${RETAILER.name}_${RETAILER.mobile}_15250.50_244500.00`,
+    });
+    await startSignedIn(page, request, DISTRIBUTOR, "distributor");
+    await tapTo(page, '.home-tile:has-text("Recharge Balance")', "distributor/transfer_balance");
+    const row = page.locator(".links-wrap .retailer-row", { hasText: RETAILER.name });
+    await tapTo(page, row.locator(".row-action"), "distributor/transfer_recharge_balance");
+    const caption = page.locator("#dist_balance");
+    await expect(caption).toHaveText("Available Balance:₹244500.00");
+    const header = page.locator(".screen-header");
+    for (const size of ["", LARGER_TEXT]) {
+      await page.evaluate((s) => (document.documentElement.style.fontSize = s), size);
+      await expectTextWithin(caption, header);
+      expect(await textLines(caption.locator(".figure")), "lines of the figure").toBe(1);
+      await expectNoSidewaysPan(page);
+    }
+    await page.screenshot({ path: "test-results/small-phone/distributor-balance-320x568.png" });
+
+    await page.goto("./#/distributor/payment_approval");
+    await overlayGone(page);
+    await tapTo(
+      page,
+      page.locator(".links-wrap .retailer-row", { hasText: "IMPS40211873" }).locator(".row-action"),
+      "distributor/transfer_balance_on_payment_approval",
+    );
+    await expect(caption).toHaveText("Available Balance: ₹ 250000.00");
+    await expectTextWithin(caption, header);
+    expect(await textLines(caption.locator(".figure"))).toBe(1);
+  });
+});
+
+test.describe("at 360x640 with larger text", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the home tiles fall to fewer columns inside their card, the bars take their taps, the wallet figures keep their captions' size", async ({
+    page,
+    request,
+  }) => {
+    await control(request, "once", {
+      path: "ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php",
+      reply: "Success_9999999.99",
+    });
+    await startSignedIn(page, request, RETAILER, "retailer");
+    const tiles = page.locator(".home-tile");
+    // The tiles in each column, the columns left to right, filled in the tiles' order.
+    const columns = () =>
+      tiles.evaluateAll((els) => {
+        const lefts = els.map((el) => Math.round(el.getBoundingClientRect().left));
+        for (let i = 1; i < lefts.length; i++) if (lefts[i]! < lefts[i - 1]!) return ["out of order"];
+        return [...new Set(lefts)].map((left) => lefts.filter((l) => l === left).length);
+      });
+    expect(await columns(), "columns at the normal text size").toEqual([5, 5, 5, 4]);
+
+    await enlargeText(page);
+    await expectNoSidewaysPan(page);
+    expect(await columns(), "columns with larger text").toEqual([7, 7, 5]);
+    const grid = (await page.locator(".tile-grid").boundingBox())!;
+    for (const tile of await tiles.all()) {
+      const box = (await tile.boundingBox())!;
+      expect(box.x, "tile within the card").toBeGreaterThanOrEqual(grid.x);
+      expect(box.x + box.width, "tile within the card").toBeLessThanOrEqual(grid.x + grid.width);
+      await expectTextWithin(tile.locator("span"), tile);
+    }
+    await expect(page.locator("#whchat")).toBeInViewport({ ratio: 1 });
+
+    const card = page.locator(".wallet-block");
+    await expect(card.locator(".uc_balance")).toHaveText("9999999.99");
+    for (const figure of await page.locator(".wallet-figure").all()) {
+      const size = (selector: string) =>
+        figure.locator(selector).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(await size(".wallet-amount"), "figure against caption").toBeGreaterThanOrEqual(
+        await size(".wallet-caption"),
+      );
+      expect(await textLines(figure.locator(".wallet-amount"))).toBe(1);
+      await expectTextWithin(figure.locator(".wallet-amount"), figure);
+      await expectTextWithin(figure.locator(".wallet-amount"), card);
+    }
+    await page.screenshot({ path: "test-results/small-phone/home-larger-text-360x640.png", fullPage: true });
+
+    // Where each bar item's caption stands, a tap lands on that item, not on a tile under the bar.
+    for (const item of await page.locator(".bar-item").all()) {
+      const hit = await item.locator(".bar-caption").evaluate((caption) => {
+        const box = caption.getBoundingClientRect();
+        return caption
+          .closest(".bar-item")!
+          .contains(document.elementFromPoint(box.left + box.width / 2, box.top + 2));
+      });
+      expect(hit, "a tap on the caption reaches its bar item").toBe(true);
+    }
+    await tapTo(page, '.bar-item[data-item="Reports"]', "retailer/list_of_reports");
+  });
+});
+
+test.describe("at 320x568, a filled entry form", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("names every field by its label, the longest label whole", async ({ page, request }) => {
+    await startSignedIn(page, request, RETAILER, "retailer");
+    await page.goto("./#/retailer/electricity_bill_payment");
+    await overlayGone(page);
+    await page.fill("#customer_mobile_no", "9876501234");
+    await page.fill("#consumer_no", "12343");
+    await page.locator("#consumer_no").blur();
+    await overlayGone(page);
+    await page.click("#fetch_bill");
+    await overlayGone(page);
+    await expect(page.getByLabel("Bill Amount")).toHaveValue("631.00");
+    await expect(page.getByLabel("Customer Mobile No")).toHaveValue("9876501234");
+    await expect(page.getByLabel("Consumer No", { exact: true })).toHaveValue("12343");
+    expect(await fieldsWithoutName(page)).toEqual([]);
+    const billingUnit = page.locator('label[for="optional_parameter"]');
+    await expect(billingUnit).toHaveText("Billing Unit or Sub Division or Cycle No etc");
+    await expectTextWithin(billingUnit, page.locator(".payment-form"));
+    await expectNoSidewaysPan(page);
+    await page.screenshot({
+      path: "test-results/small-phone/electricity-filled-320x568.png",
+      fullPage: true,
+    });
+  });
+});
+
+test.describe("at 360x640, while a transfer is under way", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the busy overlay takes every tap below the header and covers none of the lines being paid", async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, RETAILER, "retailer");
+    await page.goto("./#/retailer/start_money_transfer");
+    await overlayGone(page);
+    await searchRemitter(page);
+    await page
+      .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })
+      .locator(".beneficiary-transfer")
+      .click();
+    await settleAt(page, "retailer/transfer_money_to_beneficiary");
+    await expect(page.locator("#account_no")).toHaveValue("30012345678");
+    await page.fill("#transfer_amount", "1500");
+    await page.click("#transfer");
+    await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+
+    await control(request, "delay", { path: "ajax/retailer/ajax_process_money_transfer.php", ms: 5000 });
+    await page.click("#transfer");
+    const overlay = page.locator(".fullscreen-container");
+    await passTimeUntil(
+      page,
+      async () => (await overlay.getAttribute("data-state")) === "shown",
+      "overlay shown",
+    );
+    const strip = (await page.locator(".overlay-strip").boundingBox())!;
+    const lines = page.locator(".content :is(input, select, p)").filter({ visible: true });
+    expect(await lines.count()).toBeGreaterThan(4);
+    for (const line of await lines.all()) {
+      // Each line in the middle of the phone in turn, as the page may stand when the tap comes.
+      const { box, hit } = await line.evaluate((el) => {
+        const before = el.getBoundingClientRect();
+        window.scrollBy(0, before.top + before.height / 2 - window.innerHeight / 2);
+        const r = el.getBoundingClientRect();
+        return {
+          box: { x: r.left, y: r.top, width: r.width, height: r.height },
+          hit: document.elementFromPoint(r.left + 4, r.top + r.height / 2)?.className,
+        };
+      });
+      const name = await line.evaluate((el) => el.id || el.textContent);
+      expect(overlaps(box, strip), `the strip over ${name}`).toBe(false);
+      // Seen through the grey, but a tap on it meets the overlay.
+      expect(hit, `a tap on ${name}`).toBe("fullscreen-container");
+    }
+    await expect(page.locator("#transaction_type")).toHaveValue("IMPS");
+    await page.screenshot({ path: "test-results/small-phone/overlay-360x640.png" });
+  });
+});

@@ -103,7 +103,7 @@ function frameMarkup(row: FrameRow): string {
       ? ""
       : `<div class="scroll-line"><div id="scrl_text" class="scrl_text"></div></div>`;
   const balance = row.wallet
-    ? `<div class="balance-line">Available Balance <span class="rupee">₹</span> <span id="user_balance"></span></div>`
+    ? `<div class="balance-line">Available Balance <span class="figure"><span class="rupee">₹</span> <span id="user_balance"></span></span></div>`
     : "";
   const own = content?.markup ?? "";
   const markup = typeof own === "function" ? own() : own;

@@ -2,6 +2,7 @@ import type { Role } from "../app/scope";
 import { field } from "../net/reply";
 import type { Field } from "../net/request";
 import { handleStatus, reading } from "../net/status-reply";
+import { labelled } from "../ui/dom";
 import { toggleIcon } from "../ui/password-toggle";
 import type { ScreenContent } from "../frame/row";
 
@@ -37,11 +38,15 @@ const MARKUP = `
   <section class="account-form">
     <h2>Change Password</h2>
     <p class="account-lead">Enter your old password to proceed</p>
-    ${INPUTS.map(
-      (i) => `<div class="password-field">
+    ${INPUTS.map((i) =>
+      labelled(
+        i.id,
+        i.placeholder,
+        `<div class="password-field">
       <input type="password" id="${i.id}" name="${i.id}" placeholder="${i.placeholder}" autocomplete="${i.autocomplete}">
       ${toggleIcon(i.icon, i.id)}
     </div>`,
+      ),
     ).join("\n    ")}
     <button type="button" class="btn-primary" id="change_pass">Continue</button>
   </section>`;

@@ -50,12 +50,21 @@ export const RETAILER_TILES: readonly HomeTile[] = [
   { caption: "OTT Recharge", icon: "ott-subscription", opens: "retailer/coming_soon" },
 ];
 
-/** Where the two home screens differ. */
-const HOME: Record<Role, { utilityFigure: string; tiles: readonly HomeTile[] }> = {
-  distributor: { utilityFigure: "ajax/distributor/ajax_fetch_utility_balance.php", tiles: DISTRIBUTOR_TILES },
+/**
+ * Where the two home screens differ. A tile column is as wide as the widest word of the role's captions
+ * ("Recharge", "Educational"), in ems of the caption's size: where four such columns do not fit, the
+ * tiles stand in fewer.
+ */
+const HOME: Record<Role, { utilityFigure: string; tiles: readonly HomeTile[]; tileWidth: string }> = {
+  distributor: {
+    utilityFigure: "ajax/distributor/ajax_fetch_utility_balance.php",
+    tiles: DISTRIBUTOR_TILES,
+    tileWidth: "4.75em",
+  },
   retailer: {
     utilityFigure: "ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php",
     tiles: RETAILER_TILES,
+    tileWidth: "5.75em",
   },
 };
 
@@ -152,10 +161,9 @@ export function dashboard(role: Role): ScreenContent {
       ${SCROLL_LINE_SLOT}
       ${tileGrid(home.tiles)}`,
     load(scope) {
-      // Four columns, filled one column at a time, top to bottom. Set through the style object: the
-      // page's policy refuses style attributes in markup.
-      const grid = scope.el(".tile-grid");
-      if (grid) grid.style.gridTemplateRows = `repeat(${Math.ceil(home.tiles.length / 4)}, auto)`;
+      // The columns' least width. Set through the style object: the page's policy refuses style
+      // attributes in markup.
+      scope.el(".tile-grid")?.style.setProperty("--tile-width", home.tileWidth);
       const logo = AppStorage.get("android_logo");
       if (logo !== null) scope.el("img.basic-logo")?.setAttribute("src", logo);
       const viewport = scope.el("#category-slide");

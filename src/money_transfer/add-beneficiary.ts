@@ -2,7 +2,7 @@ import { storeAll } from "../app/store-writes";
 import { field } from "../net/reply";
 import { reading } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
-import { setMarkup } from "../ui/dom";
+import { labelledInput, setMarkup } from "../ui/dom";
 import { keepCapitals } from "../ui/forms";
 import { searchableSelect } from "../ui/searchable-select";
 import { verifyAccount } from "./beneficiary";
@@ -35,11 +35,11 @@ export const addBeneficiary: ScreenContent = {
   markup: `
   <section class="mt-card mt-form">
     ${REMITTER_LINE_MARKUP}
-    <input type="text" id="beneficiary_name" placeholder="Enter Beneficiary Name">
-    <input type="number" inputmode="numeric" id="beneficiary_mobile_no" placeholder="Enter Mobile No">
+    ${labelledInput("beneficiary_name", "Enter Beneficiary Name")}
+    ${labelledInput("beneficiary_mobile_no", "Enter Mobile No", `type="number" inputmode="numeric"`)}
     <select id="bank_name" aria-label="Bank Name">${SELECT_BANK}</select>
-    <input type="number" inputmode="numeric" id="account_no" placeholder="Enter Account No">
-    <input type="text" id="ifsc_code" placeholder="Enter IFSC Code" autocapitalize="characters" autocomplete="off">
+    ${labelledInput("account_no", "Enter Account No", `type="number" inputmode="numeric"`)}
+    ${labelledInput("ifsc_code", "Enter IFSC Code", `type="text" autocapitalize="characters" autocomplete="off"`)}
     <div id="ifsc_details"></div>
     <button type="button" class="btn-primary" id="add_beneficiary">Submit</button>
     <button type="button" class="btn-primary" id="verify_account">Verify Account</button>

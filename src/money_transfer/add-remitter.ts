@@ -1,6 +1,6 @@
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
-import { escapeHtml, setMarkup } from "../ui/dom";
+import { labelled, labelledInput, setMarkup } from "../ui/dom";
 import { firstFailure, stored } from "../net/input-rules";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { storeRemitterSelection } from "./remitter";
@@ -38,16 +38,17 @@ const FORM: readonly FormRow[] = [
 ];
 
 function control(row: FormRow): string {
-  const ph = escapeHtml(row.placeholder);
   switch (row.kind) {
     case "state":
       return `<select id="${row.id}" aria-label="State">${SELECT_STATE}</select>`;
     case "number":
-      return `<input type="number" inputmode="numeric" id="${row.id}" placeholder="${ph}">`;
+      return labelledInput(row.id, row.placeholder, `type="number" inputmode="numeric"`);
     case "readonly":
-      return `<input type="text" id="${row.id}" placeholder="${ph}" readonly${row.id === "country_name" ? ` value="India" aria-label="Country"` : ""}>`;
+      return row.id === "country_name"
+        ? labelled(row.id, "Country", `<input type="text" id="${row.id}" readonly value="India">`)
+        : labelledInput(row.id, row.placeholder, `type="text" readonly`);
     case "text":
-      return `<input type="text" id="${row.id}" placeholder="${ph}">`;
+      return labelledInput(row.id, row.placeholder);
   }
 }
 

@@ -1,7 +1,7 @@
 import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
-import { escapeHtml } from "../ui/dom";
+import { labelledInput } from "../ui/dom";
 import { firstFailure, stored } from "../net/input-rules";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { storeRemitterSelection } from "./remitter";
@@ -36,7 +36,7 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
   return {
     markup: `
   <section class="mt-card mt-form">
-    <input type="text" id="mobile_otp" placeholder="${escapeHtml(screen.placeholder)}" autocomplete="one-time-code">
+    ${labelledInput("mobile_otp", screen.placeholder, `type="text" autocomplete="one-time-code"`)}
     <button type="button" class="btn-primary" id="verify_otp">Verify OTP</button>
     <button type="button" class="btn-primary" id="resend_otp">Resend OTP</button>
   </section>`,

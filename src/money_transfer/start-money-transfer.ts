@@ -2,6 +2,7 @@ import { storeAll } from "../app/store-writes";
 import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
+import { labelledInput } from "../ui/dom";
 import { NEXT_SCREEN_MS, valueOf } from "./form";
 import { storeRemitterSelection } from "./remitter";
 import { MT, postStatus } from "./status";
@@ -10,7 +11,7 @@ import { MT, postStatus } from "./status";
 export const startMoneyTransfer: ScreenContent = {
   markup: `
   <section class="mt-card mt-form">
-    <input type="number" inputmode="numeric" id="mobile_no" placeholder="Remitter's Mobile No" autocomplete="off" maxlength="10">
+    ${labelledInput("mobile_no", "Remitter's Mobile No", `type="number" inputmode="numeric" autocomplete="off" maxlength="10"`)}
     <button type="button" class="btn-primary" id="search_remitter">Search</button>
   </section>
   <div class="links-wrap"></div>`,

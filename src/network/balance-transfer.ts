@@ -43,7 +43,11 @@ export function showDistributorBalance(scope: Scope, prefix: string, balance: st
   const rupee = document.createElement("span");
   rupee.className = "rupee";
   rupee.textContent = "₹";
-  caption.replaceChildren(prefix, rupee, balance);
+  // Sign and balance in one piece: a caption too long for its line wraps before them.
+  const figure = document.createElement("span");
+  figure.className = "figure";
+  figure.append(rupee, balance);
+  caption.replaceChildren(prefix, figure);
 }
 
 /** The header caption is the distributor's balance line, a link back like the arrow. */
@@ -58,7 +62,7 @@ export const AMOUNT_INPUTS = `
 const MARKUP = `
   <section class="network-form transfer-form">
     <p id="retailer_info" class="retailer-info">Retailer Information</p>
-    <p class="retailer-balance">Retailer Available Balance <span class="rupee">₹</span> <span id="user_balance"></span></p>
+    <p class="retailer-balance">Retailer Available Balance <span class="figure"><span class="rupee">₹</span> <span id="user_balance"></span></span></p>
     ${AMOUNT_INPUTS}
     <button type="button" class="btn-primary" id="transfer_balance">Transfer</button>
   </section>

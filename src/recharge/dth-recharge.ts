@@ -1,6 +1,6 @@
 import { FRAGMENT, readReply } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
-import { setMarkup } from "../ui/dom";
+import { labelledInput, setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
 import { OPERATOR_SELECT, RECENT_BLOCK, chooseOption, detectedOperator, loadEntry } from "./entry";
 import { SELECT_OPERATOR, continuePayment } from "./payment-flow";
@@ -12,9 +12,9 @@ export const DTH_DETECTION = "ajax/retailer/ajax_fetch_operator_on_consumer_no.p
 export const DTH_INFO = "ajax/retailer/ajax_dth_info_check.php";
 
 const MARKUP = `<section class="payment-form">
-    <input type="number" id="consumer_no" name="consumer_no" placeholder="Consumer No" inputmode="numeric">
+    ${labelledInput("consumer_no", "Consumer No", `type="number" name="consumer_no" inputmode="numeric"`)}
     ${OPERATOR_SELECT}
-    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="Recharge Amount" inputmode="decimal">
+    ${labelledInput("recharge_amount", "Recharge Amount", `type="number" name="recharge_amount" inputmode="decimal"`)}
     <div class="offer_panel" hidden>
       <button type="button" class="btn-lookup" id="dth_info">View Consumer</button>
     </div>

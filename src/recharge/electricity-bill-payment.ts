@@ -7,6 +7,7 @@ import { firstFailure } from "../net/input-rules";
 import { continuePayment, tested } from "./payment-flow";
 import { CONSUMER_CHECK, CUSTOMER_MOBILE_CHECK, ELECTRICITY, OPERATOR_CHECK } from "./payments";
 import { RECENT_RECHARGES } from "../frame/recent";
+import { labelledInput } from "../ui/dom";
 
 // The electricity bill: a mandatory bill fetch whose transaction and order ids go with the payment.
 
@@ -16,11 +17,11 @@ export const ELECTRICITY_BILL = "ajax/retailer/ajax_fetch_electricity_bill.php";
 
 const MARKUP = `
   <section class="payment-form">
-    <input type="text" id="consumer_no" name="consumer_no" placeholder="Consumer No" autocomplete="off">
+    ${labelledInput("consumer_no", "Consumer No", `type="text" name="consumer_no" autocomplete="off"`)}
     ${OPERATOR_SELECT}
-    <input type="text" id="optional_parameter" name="optional_parameter" placeholder="Billing Unit or Sub Division or Cycle No etc" autocomplete="off">
-    <input type="number" id="customer_mobile_no" name="customer_mobile_no" placeholder="Customer Mobile No" inputmode="numeric">
-    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="Bill Amount" step="any" inputmode="decimal">
+    ${labelledInput("optional_parameter", "Billing Unit or Sub Division or Cycle No etc", `type="text" name="optional_parameter" autocomplete="off"`)}
+    ${labelledInput("customer_mobile_no", "Customer Mobile No", `type="number" name="customer_mobile_no" inputmode="numeric"`)}
+    ${labelledInput("recharge_amount", "Bill Amount", `type="number" name="recharge_amount" step="any" inputmode="decimal"`)}
     ${billBlocks("Fetch Bill Info")}
     <button type="button" class="btn-primary" id="process_recharge">Continue</button>
     ${BILL_IDS}

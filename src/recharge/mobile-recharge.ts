@@ -2,7 +2,7 @@ import type { Scope } from "../app/scope";
 import type { Lookup } from "../app/lookup";
 import { FRAGMENT, readReply } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
-import { setMarkup } from "../ui/dom";
+import { labelledInput, setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
 import { OPERATOR_SELECT, RECENT_BLOCK, chooseOption, detectedOperator, loadEntry } from "./entry";
 import { SELECT_OPERATOR, continuePayment } from "./payment-flow";
@@ -46,13 +46,13 @@ export function attachMobileDetection(
 }
 
 const MARKUP = `<section class="payment-form">
-    <input type="number" id="mobile_no" name="mobile_no" placeholder="Mobile No" inputmode="numeric">
+    ${labelledInput("mobile_no", "Mobile No", `type="number" name="mobile_no" inputmode="numeric"`)}
     ${OPERATOR_SELECT}
     <div class="rc_type" hidden>
       <label><input type="radio" name="recharge_type" value="Recharge" checked> Recharge</label>
       <label><input type="radio" name="recharge_type" value="Topup"> Topup</label>
     </div>
-    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="Recharge Amount" inputmode="decimal">
+    ${labelledInput("recharge_amount", "Recharge Amount", `type="number" name="recharge_amount" inputmode="decimal"`)}
     <div class="offer_panel" hidden>
       <button type="button" class="btn-lookup" id="roffer">Check Roffer</button>
       <button type="button" class="btn-lookup" id="mplan">Check Mplan</button>

@@ -4,14 +4,15 @@ import { attachMobileDetection, MOBILE_OPERATORS } from "./mobile-recharge";
 import { continuePayment } from "./payment-flow";
 import { POSTPAID } from "./payments";
 import { RECENT_RECHARGES } from "../frame/recent";
+import { labelledInput } from "../ui/dom";
 
 /** What makes a recharge a postpaid bill payment, whatever the operator. */
 const POST_PAID = "Post Paid";
 
 const MARKUP = `<section class="payment-form">
-    <input type="number" id="mobile_no" name="mobile_no" placeholder="Mobile No" inputmode="numeric">
+    ${labelledInput("mobile_no", "Mobile No", `type="number" name="mobile_no" inputmode="numeric"`)}
     ${OPERATOR_SELECT}
-    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="Bill Amount" inputmode="decimal">
+    ${labelledInput("recharge_amount", "Bill Amount", `type="number" name="recharge_amount" inputmode="decimal"`)}
     <button type="button" class="btn-primary" id="process_recharge">Continue</button>
     ${RECENT_BLOCK}
   </section>`;

@@ -7,6 +7,7 @@ import { loadEntry, OPERATOR_SELECT, RECENT_BLOCK } from "./entry";
 import { continuePayment, type PaymentPair } from "./payment-flow";
 import { BROADBAND, CABLE_TV, FASTAG, GAS, GOOGLE_PLAY, INSURANCE, LAND_LINE, WATER } from "./payments";
 import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
+import { labelledInput } from "../ui/dom";
 
 // The entry screens of the eight utility services: one screen, and a row per service of what differs.
 
@@ -64,9 +65,17 @@ export const UTILITY_SERVICES = {
 export const BILL_SERVICES: readonly BillService[] = Object.values(UTILITY_SERVICES);
 
 const NUMBER_FIELD: Record<BillService["number"], string> = {
-  consumer: `<input type="number" id="consumer_no" name="consumer_no" placeholder="Consumer No" inputmode="numeric">`,
-  vehicle: `<input type="text" id="consumer_no" name="consumer_no" placeholder="Vehicle No" autocapitalize="characters" autocomplete="off">`,
-  mobile: `<input type="number" id="mobile_no" name="mobile_no" placeholder="Mobile No" inputmode="numeric">`,
+  consumer: labelledInput(
+    "consumer_no",
+    "Consumer No",
+    `type="number" name="consumer_no" inputmode="numeric"`,
+  ),
+  vehicle: labelledInput(
+    "consumer_no",
+    "Vehicle No",
+    `type="text" name="consumer_no" autocapitalize="characters" autocomplete="off"`,
+  ),
+  mobile: labelledInput("mobile_no", "Mobile No", `type="number" name="mobile_no" inputmode="numeric"`),
 };
 
 function markup(service: BillService): string {
@@ -75,7 +84,7 @@ function markup(service: BillService): string {
   <section class="payment-form">
     ${NUMBER_FIELD[service.number]}
     ${withBiller ? OPERATOR_SELECT : ""}
-    <input type="number" id="recharge_amount" name="recharge_amount" placeholder="${service.amountPlaceholder}" step="any" inputmode="decimal">
+    ${labelledInput("recharge_amount", service.amountPlaceholder, `type="number" name="recharge_amount" step="any" inputmode="decimal"`)}
     ${withBiller ? billBlocks("Fetch Consumer Info") : ""}
     <button type="button" class="btn-primary" id="process_recharge">Continue</button>
     ${withBiller ? BILL_IDS : ""}

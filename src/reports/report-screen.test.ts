@@ -114,19 +114,20 @@ describe("every date-range screen on load", () => {
     expect(app.el<HTMLInputElement>("#cust_no").placeholder).toBe("Enter Mobile No");
   });
 
-  it("opens both calendars on today, the date the fields were given, and keeps the fields' text", async () => {
+  it("opens both calendars on today, the date the fields were given, keeps the fields' text and offers no later day", async () => {
     const app = await open("retailer/debit_report");
     const today = new Date();
     today.setHours(0, 0, 0, 0);
+    type Picker = { selectedDates: Date[]; isOpen: boolean; config: { maxDate?: Date } };
     for (const id of ["#datepicker", "#datepicker1"]) {
-      const input = app.el<HTMLInputElement & { _flatpickr?: { selectedDates: Date[]; isOpen: boolean } }>(
-        id,
-      );
+      const input = app.el<HTMLInputElement & { _flatpickr?: Picker }>(id);
       input.click();
-      expect([input.value, input._flatpickr?.selectedDates, input._flatpickr?.isOpen]).toEqual([
+      const picker = input._flatpickr;
+      expect([input.value, picker?.selectedDates, picker?.isOpen, picker?.config.maxDate]).toEqual([
         todayDateText(),
         [today],
         true,
+        today,
       ]);
     }
   });

@@ -71,8 +71,17 @@ function markup(def: ReportDef): string {
     searchDialogMarkup(
       def.dialogTitle,
       [
-        labelledInput("datepicker", "From Date", `type="text" class="start_date form-control" readonly`),
-        labelledInput("datepicker1", "To Date", `type="text" class="end_date form-control" readonly`),
+        // A report covers days that have been: neither calendar offers a later day than today.
+        labelledInput(
+          "datepicker",
+          "From Date",
+          `type="text" class="start_date form-control" readonly data-latest="today"`,
+        ),
+        labelledInput(
+          "datepicker1",
+          "To Date",
+          `type="text" class="end_date form-control" readonly data-latest="today"`,
+        ),
         filterMarkup(def.filter),
         `<button type="button" id="search" class="btn-primary">Search</button>`,
       ].join(""),

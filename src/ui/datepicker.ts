@@ -35,7 +35,8 @@ export function attachDatePickers(scope: ScreenLifetime): void {
       picker = library(input, {
         dateFormat: "m/d/Y",
         disableMobile: true,
-        // A date that can only lie in the past (a payment made) offers no later day than its data-latest.
+        // A date that can only lie in the past (a payment made, a report's range) offers no later day
+        // than its data-latest.
         ...(input.dataset.latest ? { maxDate: input.dataset.latest } : {}),
         ...(dialog ? { appendTo: dialog, static: true } : {}),
       });

@@ -60,7 +60,10 @@ export function searchableSelect(scope: Lifetime, select: HTMLSelectElement): Se
         scope.on(typing, "input", searching);
         scope.on(typing, "update", searching);
         scope.onDispose(() => control?.destroy());
-        control.focus();
+        // Focused here rather than through the control's focus(), which takes typing only from its next
+        // timer on and swallows the keys before it: a phone busy with other work handles a key pressed
+        // right after the tap first. The field's own focus event sets the control to take keys at once.
+        typing.focus();
       },
       () => !scope.isDisposed,
     );
