@@ -48,7 +48,7 @@ describe("the home carousel", () => {
     early.slide();
     early.slide();
     expect(built.count).toBe(0);
-    await vi.dynamicImportSettled();
+    await embla.load();
     expect([built.count, early.dots()]).toEqual([1, 2]);
     early.done();
 
