@@ -108,7 +108,7 @@ export default defineConfig({
   },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.ts", "test/**/*.test.ts", "server/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "test/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
     setupFiles: ["test/setup.ts"],
   },

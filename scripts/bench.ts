@@ -10,6 +10,7 @@ import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
 import { chromium, devices, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { createStandIn } from "../server/app.ts";
+import { secondsLeft, type Phase } from "./bench-time.ts";
 import { ensureChromium } from "./chromium.mjs";
 
 // `npm run bench -- help dashboard` times only the screens whose names hold one of the words; `--quick`
@@ -28,34 +29,42 @@ const run = options.quick ? QUICK : FULL;
 const { openings: OPENINGS, coldStarts: COLD_STARTS } = run;
 const BUDGET = { open: 1.25, cold: 1.3, heapMiB: 1, gzipKiB: 150 };
 
-/**
- * Seconds of work as measured on this project's machine: each screen's settling and each of its
- * openings, one cold start of each side, the heap figure's navigations. They give the first estimate of
- * a run; after that its own pace scales them.
- */
-const PACE = { screen: 0.4, opening: 0.3, coldStart: 0.75, heap: 11 };
-const screenSeconds = (openings: number) => PACE.screen + openings * PACE.opening;
-const runSeconds = (screens: number, counts: typeof FULL) =>
-  screens * screenSeconds(counts.openings) + counts.coldStarts * PACE.coldStart + PACE.heap;
+const HEAP_NAVIGATIONS = 1000;
 
-/** Prints where the run is, with the time left at the pace it has gone so far. */
+/**
+ * Seconds a unit of each phase took in a full run on this project's machine (15 cores; 8 min 59 s with
+ * other runs on it): an opening with the settling after it, a navigation of the leftover count or the
+ * heap figure, a cold start of each side. They give the estimate before a phase has begun.
+ */
+const REFERENCE = { opening: 0.115, navigation: 0.005, coldStart: 0.38 };
+type PhaseName = "openings" | "navigations" | "coldStarts";
+const phasesOf = (screens: number, framedScreens: number, counts: typeof FULL): Record<PhaseName, Phase> => ({
+  openings: { units: screens * counts.openings, reference: REFERENCE.opening, done: 0, spent: 0 },
+  // The leftover count opens every framed screen and help twice; the heap figure navigates on its own.
+  navigations: {
+    units: framedScreens + 2 + HEAP_NAVIGATIONS,
+    reference: REFERENCE.navigation,
+    done: 0,
+    spent: 0,
+  },
+  coldStarts: { units: counts.coldStarts, reference: REFERENCE.coldStart, done: 0, spent: 0 },
+});
+
+/** Prints where the run is, with the time left at the pace each phase has gone so far. */
 class Progress {
   private readonly started = performance.now();
-  private estimatedDone = 0;
+  private last = this.started;
 
-  constructor(private readonly estimatedTotal: number) {}
+  constructor(readonly phases: Record<PhaseName, Phase>) {}
 
-  /** How much slower (or faster) than the estimate the run has gone so far. */
-  get pace(): number {
-    return (performance.now() - this.started) / 1000 / this.estimatedDone;
-  }
-
-  /** Marks work done that the estimate put at `seconds`, and says so with `line`. */
-  done(seconds: number, line: string): void {
-    this.estimatedDone += seconds;
-    const spent = (performance.now() - this.started) / 1000;
-    const left = (this.estimatedTotal - this.estimatedDone) * this.pace;
-    console.log(`${line}  (${duration(spent)} in, about ${duration(left)} left)`);
+  /** Marks `units` of `phase` done, in the time since the last mark, and says so with `line`. */
+  done(phase: PhaseName, units: number, line: string): void {
+    const now = performance.now();
+    this.phases[phase].done += units;
+    this.phases[phase].spent += (now - this.last) / 1000;
+    this.last = now;
+    const left = secondsLeft(Object.values(this.phases));
+    console.log(`${line}  (${duration((now - this.started) / 1000)} in, about ${duration(left)} left)`);
   }
 }
 
@@ -173,12 +182,14 @@ const timed = only.length ? framed.filter((n) => only.some((w) => n.includes(w))
 
 const extent = (screens: number, counts: typeof FULL) =>
   `${screens} screens x ${counts.openings} openings, ${counts.coldStarts} cold starts of each side`;
+const atReference = (screens: number, counts: typeof FULL) =>
+  duration(secondsLeft(Object.values(phasesOf(screens, framed.length, counts))));
 console.log(
-  `A full run (${extent(framed.length, FULL)}) takes about ${duration(runSeconds(framed.length, FULL))} ` +
-    `on this project's machine; this one (${extent(timed.length, run)}) about ` +
-    `${duration(runSeconds(timed.length, run))}. The time left follows this run's own pace.`,
+  `A full run (${extent(framed.length, FULL)}) takes about ${atReference(framed.length, FULL)} at the pace ` +
+    `of one on this project's machine; this one (${extent(timed.length, run)}) about ` +
+    `${atReference(timed.length, run)}. The time left follows this machine's own pace.`,
 );
-const progress = new Progress(runSeconds(timed.length, run));
+const progress = new Progress(phasesOf(timed.length, framed.length, run));
 await throttle(cdp, CPU_SLOWDOWN);
 
 // Between openings the replies of the last one arrive and the garbage goes, so that neither lands
@@ -273,10 +284,12 @@ for (const [index, name] of timed.entries()) {
     `<= ${BUDGET.open}x`,
     ratio <= BUDGET.open,
   );
-  progress.done(screenSeconds(OPENINGS), `openings ${index + 1}/${timed.length} ${name}`);
+  progress.done("openings", OPENINGS, `openings ${index + 1}/${timed.length} ${name}`);
   if (index === 0) {
-    const full = runSeconds(framed.length, FULL) * progress.pace;
-    console.log(`At this pace a full run takes about ${duration(full)}.`);
+    const full = phasesOf(framed.length, framed.length, FULL);
+    Object.assign(full.openings, { done: OPENINGS, spent: progress.phases.openings.spent });
+    const seconds = full.openings.spent + secondsLeft(Object.values(full));
+    console.log(`At this machine's pace a full run takes about ${duration(seconds)}.`);
   }
 }
 await throttle(cdp, 1);
@@ -303,6 +316,7 @@ for (const key of ["scopes", "requests", "timers", "intervals", "pageFunctions",
   const extra = (live.after[key] ?? 0) - (live.baseline[key] ?? 0);
   add(`left behind: ${key}`, `${extra} (current screen holds ${live.baseline[key]})`, "0", extra <= 0);
 }
+progress.done("navigations", framed.length + 2, `left behind: ${framed.length} screens opened and left`);
 
 // 3. Heap after 100 and after 1000 navigations round the framed screens, forced GC.
 async function heapAfter(count: number): Promise<number> {
@@ -324,11 +338,12 @@ async function heapAfter(count: number): Promise<number> {
   return usedSize;
 }
 const heap100 = await heapAfter(100);
-const heap1000 = await heapAfter(900);
-progress.done(PACE.heap, "heap: 1000 navigations");
+progress.done("navigations", 100, "heap: 100 navigations");
+const heap1000 = await heapAfter(HEAP_NAVIGATIONS - 100);
+progress.done("navigations", HEAP_NAVIGATIONS - 100, `heap: ${HEAP_NAVIGATIONS} navigations`);
 const growth = (heap1000 - heap100) / 2 ** 20;
 add(
-  "heap after 1000 navigations vs after 100",
+  `heap after ${HEAP_NAVIGATIONS} navigations vs after 100`,
   `${(heap100 / 2 ** 20).toFixed(2)} MiB -> ${(heap1000 / 2 ** 20).toFixed(2)} MiB (${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MiB)`,
   `<= +${BUDGET.heapMiB} MiB`,
   growth <= BUDGET.heapMiB,
@@ -374,7 +389,7 @@ for (let i = 0; i < COLD_STARTS; i++) {
   if (i % 2) coldStatic.push(await firstPaint(`${address}bench-static.html`));
   coldApp.push(await firstPaint(`${address}#/login`));
   if (!(i % 2)) coldStatic.push(await firstPaint(`${address}bench-static.html`));
-  progress.done(PACE.coldStart, `cold starts ${i + 1}/${COLD_STARTS}`);
+  progress.done("coldStarts", 1, `cold starts ${i + 1}/${COLD_STARTS}`);
 }
 // The app goes first on even starts.
 const coldAppTime = inTurns(coldApp, true);

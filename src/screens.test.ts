@@ -4,45 +4,87 @@ import { describe, expect, it } from "vitest";
 import { FRAME_TABLE, FRAMED_SCREENS } from "./framed-screens";
 import { ROOT_SCREENS } from "./shell/screens";
 
-const count = <T>(values: T[]) =>
-  values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [String(v)]: (acc[String(v)] ?? 0) + 1 }), {});
+const SCREENS = [...ROOT_SCREENS, ...FRAMED_SCREENS];
+const registered = new Set(SCREENS.map((s) => s.name));
+const shortName = (name: string) => name.slice(name.indexOf("/") + 1);
 
-describe("the frame table", () => {
-  it("holds every signed-in screen once, in the role folders, beside the nine unframed screens", () => {
-    const names = FRAME_TABLE.map((r) => r.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect(count(FRAME_TABLE.map((r) => r.role))).toEqual({ distributor: 43, retailer: 64 });
-    expect(ROOT_SCREENS.map((s) => s.name).sort()).toEqual(
-      [
-        "index",
-        "login",
-        "verify-otp",
-        "choose-login-account",
-        "sign-up",
-        "forgot-password",
-        "logout",
-        "distributor/logout",
-        "retailer/logout",
-      ].sort(),
-    );
-    expect(FRAMED_SCREENS).toHaveLength(107);
+/** The source files of src/ other than tests, by path. */
+const sources = readdirSync("src", { recursive: true, encoding: "utf8" })
+  .filter((file) => file.endsWith(".ts") && !file.endsWith(".test.ts"))
+  .map((file) => ({ file, text: readFileSync(join("src", file), "utf8") }));
+
+describe("the screen table", () => {
+  it("names every screen once, each signed-in one in a role folder", () => {
+    const names = SCREENS.map((s) => s.name);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    const outside = FRAME_TABLE.filter((r) => !/^(distributor|retailer)\/[a-z_]+$/.test(r.name));
+    expect(outside.map((r) => r.name)).toEqual([]);
   });
 
-  it("has the forms of session check, balance line and scroll message on as many screens as they belong to", () => {
-    expect(count(FRAME_TABLE.map((r) => r.session))).toEqual({
-      "news-count": 95,
-      "no-news-count": 4,
-      "news-count-refusing-to-login": 2,
-      "no-news-count-then-screen-set-up": 2,
-      "news-count-then-overlay-hidden": 1,
-      "news-count-then-screen-set-up": 3,
+  it("gives every back target and token role a screen of the same folder", () => {
+    for (const row of FRAME_TABLE) {
+      if (row.back !== null) expect(registered, row.name).toContain(`${row.role}/${row.back}`);
+    }
+    const retailerTokens = FRAME_TABLE.filter((r) => r.tokenRole !== r.role).map((r) => r.name);
+    expect(retailerTokens).toEqual(["distributor/electricity_operators", "distributor/recharge_codes"]);
+  });
+
+  it("links only to registered screens: headers, bars, home tiles, menus and content", () => {
+    const unknown = SCREENS.flatMap((s) =>
+      [...s.markup.matchAll(/href="#\/([^"?]+)/g)]
+        .map((m) => m[1]!)
+        .filter((target) => !registered.has(target))
+        .map((target) => `${s.name} -> ${target}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it("opens only registered screens by name, a bare name in either role folder or at the root", () => {
+    const unknown = sources.flatMap(({ file, text }) =>
+      [...text.matchAll(/nav\.open\("([^"]+)"/g)]
+        .map((m) => m[1]!)
+        .filter((name) =>
+          name.includes("/")
+            ? !registered.has(name)
+            : ![name, `retailer/${name}`, `distributor/${name}`].some((n) => registered.has(n)),
+        )
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it("gives the session-check forms named for screens to those screens, and the set-up forms to content that has one", () => {
+    const named: Record<string, string> = {
+      dashboard: "news-count-refusing-to-login",
+      user_profile: "no-news-count",
+      change_password: "no-news-count",
+      help: "no-news-count-then-screen-set-up",
+      coming_soon: "news-count-then-overlay-hidden",
+    };
+    const wrong = FRAME_TABLE.filter((r) => {
+      const setUp = r.content?.afterSessionCheck !== undefined;
+      const expected = named[shortName(r.name)] ?? (setUp ? "news-count-then-screen-set-up" : "news-count");
+      return r.session !== expected || setUp !== r.session.endsWith("-then-screen-set-up");
     });
-    expect(count(FRAME_TABLE.map((r) => r.wallet))).toEqual({ recharge: 6, utility: 29, null: 72 });
-    expect(count(FRAME_TABLE.map((r) => r.scroll))).toEqual({ plain: 89, closing: 15, none: 3 });
+    expect(wrong.map((r) => `${r.name}: ${r.session}`)).toEqual([]);
+  });
+
+  it("leaves the overlay to a step the screen has, and the balance line to the retailer's screens", () => {
+    const hidesOverlay = (r: (typeof FRAME_TABLE)[number]) =>
+      ({
+        scroll: r.scroll === "closing",
+        session: r.session === "news-count-then-overlay-hidden",
+        load: r.content?.load !== undefined,
+        own: r.content?.load !== undefined,
+      })[r.overlayHiddenBy];
+    expect(FRAME_TABLE.filter((r) => !hidesOverlay(r)).map((r) => r.name)).toEqual([]);
+    expect(FRAME_TABLE.filter((r) => r.wallet !== null && r.role !== "retailer").map((r) => r.name)).toEqual(
+      [],
+    );
   });
 
   it("puts the account bar on the six account screens only", () => {
-    const account = FRAME_TABLE.filter((r) => r.bar === "account").map((r) => r.name.split("/")[1]);
+    const account = FRAME_TABLE.filter((r) => r.bar === "account").map((r) => shortName(r.name));
     expect(account.sort()).toEqual([
       "change_password",
       "change_password",
@@ -52,23 +94,12 @@ describe("the frame table", () => {
       "user_profile",
     ]);
   });
-
-  it("gives every back target and token role a screen of the same folder", () => {
-    const names = new Set(FRAME_TABLE.map((r) => r.name));
-    for (const row of FRAME_TABLE) {
-      if (row.back !== null) expect(names, row.name).toContain(`${row.role}/${row.back}`);
-    }
-    const retailerTokens = FRAME_TABLE.filter((r) => r.tokenRole !== r.role).map((r) => r.name);
-    expect(retailerTokens).toEqual(["distributor/electricity_operators", "distributor/recharge_codes"]);
-  });
 });
 
 describe("the screens files", () => {
   it("write every page name out in exactly one of them, so one search finds a screen's line", () => {
-    const files = readdirSync("src", { recursive: true, encoding: "utf8" })
-      .filter((file) => basename(file) === "screens.ts")
-      .map((file) => readFileSync(join("src", file), "utf8"));
-    const unfound = [...FRAME_TABLE.map((r) => r.name), ...ROOT_SCREENS.map((s) => s.name)].filter(
+    const files = sources.filter(({ file }) => basename(file) === "screens.ts").map(({ text }) => text);
+    const unfound = SCREENS.map((s) => s.name).filter(
       (name) => files.filter((text) => text.includes(`"${name}"`)).length !== 1,
     );
     expect(unfound).toEqual([]);

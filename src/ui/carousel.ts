@@ -4,31 +4,20 @@ import { embla, withLibrary } from "./libraries";
 
 /**
  * The image carousel of the home screens: slides are appended one at a time, each followed by a refresh.
- * Opened before its library is ready, it starts once it is, with the slides appended meanwhile.
+ * It starts with its first slide, not with the screen: started empty inside the opening, it put both home
+ * screens over the bench's opening budget. Started before its library is ready, it starts once it is,
+ * with the slides appended meanwhile.
  */
 export class Carousel {
   private embla: EmblaCarouselType | null = null;
   private readonly dots: HTMLElement | null;
 
   constructor(
-    scope: Lifetime,
+    private readonly scope: Lifetime,
     private readonly viewport: HTMLElement,
     private readonly track: HTMLElement,
   ) {
     this.dots = viewport.parentElement?.querySelector<HTMLElement>(".carousel-dots") ?? null;
-    withLibrary(
-      embla,
-      ({ EmblaCarousel, Autoplay }) => {
-        const carousel = EmblaCarousel(viewport, { loop: true }, [
-          Autoplay({ delay: 4000, stopOnInteraction: false }),
-        ]);
-        this.embla = carousel;
-        carousel.on("select", () => this.paintDots());
-        scope.onDispose(() => carousel.destroy());
-        if (this.size) this.paintDots();
-      },
-      () => !scope.isDisposed,
-    );
   }
 
   get size(): number {
@@ -37,9 +26,28 @@ export class Carousel {
 
   append(slide: HTMLElement): void {
     this.track.append(slide);
-    if (!this.embla) return;
-    this.embla.reInit();
-    this.paintDots();
+    if (this.size === 1) this.start();
+    else if (this.embla) {
+      this.embla.reInit();
+      this.paintDots();
+    }
+  }
+
+  private start(): void {
+    const scope = this.scope;
+    withLibrary(
+      embla,
+      ({ EmblaCarousel, Autoplay }) => {
+        const carousel = EmblaCarousel(this.viewport, { loop: true }, [
+          Autoplay({ delay: 4000, stopOnInteraction: false }),
+        ]);
+        this.embla = carousel;
+        carousel.on("select", () => this.paintDots());
+        scope.onDispose(() => carousel.destroy());
+        this.paintDots();
+      },
+      () => !scope.isDisposed,
+    );
   }
 
   private paintDots(): void {
