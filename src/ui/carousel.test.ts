@@ -24,7 +24,7 @@ function slider() {
     root,
     null,
     {},
-    { open: () => {}, resolve: (n) => n, has: () => true },
+    { open: () => {}, resolve: (n) => n, has: () => true, handOn: () => {} },
   );
   const carousel = new Carousel(
     scope,
