@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { STORAGE_FULL } from "../src/net/storage";
 import { PREPAID } from "../src/recharge/payments";
 import { fillStore, signedIn, startLoaded, type App } from "./harness";
-import { HANDOVER, P, ready, RECORD, transferReady } from "./money-transfer-setup";
+import { HANDOVER, PATHS, ready, RECORD, transferReady } from "./money-transfer-setup";
 
 const RETAILER = signedIn("retailer", "tok-r");
 const FULL = { icon: "error", title: "Error", text: STORAGE_FULL };
@@ -33,7 +33,7 @@ describe("a hand-over the store cannot take", () => {
         return app;
       },
       button: "#transfer",
-      path: P.validate,
+      path: PATHS.validate,
       keys: ["beneficiary_name", "transfer_amount", "transfer_beneficiary_id"],
     },
   ])("$name: said, nothing of it stored, the confirm screen not opened, Continue free", async (step) => {
@@ -54,17 +54,17 @@ describe("a hand-over the store cannot take", () => {
     fillStore(0);
     await app.tap("#transfer");
     expect(app.popup).toEqual(FULL);
-    expect(sent(app, P.process)).toBe(0);
+    expect(sent(app, PATHS.process)).toBe(0);
   });
 
   it("a removal whose beneficiary could not be stored removes no one", async () => {
     const app = await ready("retailer/send_money", { beneficiary_id: "3" });
     fillStore(0);
     await app.open("retailer/delete_beneficiary", { ben_id: "17" });
-    await app.answer(P.details, RECORD);
+    await app.answer(PATHS.details, RECORD);
     await app.advance(1000);
     await app.tap("#delete_beneficiary");
     expect(app.popup).toEqual(FULL);
-    expect(sent(app, P.delete)).toBe(0);
+    expect(sent(app, PATHS.delete)).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 // Every look-up, through one table: asked for one input, then for another, the replies arriving in
 // the opposite order; the screen shows what the input it holds now was answered with.
 import { describe, expect, it } from "vitest";
-import { P, ready as mtReady } from "./money-transfer-setup";
+import { PATHS, ready as mtReady } from "./money-transfer-setup";
 import { DTH_DETECTION, DTH_INFO } from "../src/recharge/dth-recharge";
 import { ELECTRICITY_BILL, ELECTRICITY_DETECTION } from "../src/recharge/electricity-bill-payment";
 import { MOBILE_DETECTION, MPLAN, ROFFER } from "../src/recharge/mobile-recharge";
@@ -118,7 +118,7 @@ const ROWS: readonly LookupRow[] = [
   fetched("retailer/electricity_bill_payment", ELECTRICITY_BILL, "#consumer_no", "#fetch_bill", ".shipping", bill(true)),
   ...withBiller.map((s) => fetched(s.pair.entry, s.lookups!.consumer, "#consumer_no", "#fetch_bill", ".shipping", bill(s.billAmount))),
   {
-    name: "retailer/add_beneficiary: IFSC", path: P.ifsc,
+    name: "retailer/add_beneficiary: IFSC", path: PATHS.ifsc,
     open: () => mtReady("retailer/add_beneficiary"),
     async ask(app, n) {
       await app.setValue("#ifsc_code", `SBIN000000${n}`);

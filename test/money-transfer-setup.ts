@@ -1,7 +1,7 @@
 // Shared set-up of the money-transfer screen tests.
 import { signedIn, startApp, type App } from "./harness";
 
-export const P = {
+export const PATHS = {
   check: "ajax/retailer/ajax_user_login_check.php",
   balance: "ajax/retailer/ajax_fetch_utility_balance.php",
   scroll: "ajax/ajax_scroll_message.php",
@@ -36,13 +36,13 @@ export const RETAILER = signedIn("retailer", "tok-r");
 
 /** Which load reply ends each screen's busy state. */
 const HIDDEN_BY: Record<string, string> = {
-  "retailer/money_transfer": P.providers,
-  "retailer/start_money_transfer": P.recent,
-  "retailer/add_remitter": P.states,
-  "retailer/send_money": P.list,
-  "retailer/add_beneficiary": P.banks,
-  "retailer/delete_beneficiary": P.details,
-  "retailer/transfer_money_to_beneficiary": P.recent,
+  "retailer/money_transfer": PATHS.providers,
+  "retailer/start_money_transfer": PATHS.recent,
+  "retailer/add_remitter": PATHS.states,
+  "retailer/send_money": PATHS.list,
+  "retailer/add_beneficiary": PATHS.banks,
+  "retailer/delete_beneficiary": PATHS.details,
+  "retailer/transfer_money_to_beneficiary": PATHS.recent,
 };
 
 /**
@@ -51,7 +51,7 @@ const HIDDEN_BY: Record<string, string> = {
  */
 export async function ready(address: string, store: Record<string, string> = {}, loaded = ""): Promise<App> {
   const app = await startApp(address, { store: { ...RETAILER, ...REMITTER, ...store } });
-  await app.answer(HIDDEN_BY[address.split("?")[0]!] ?? P.scroll, loaded);
+  await app.answer(HIDDEN_BY[address.split("?")[0]!] ?? PATHS.scroll, loaded);
   await app.advance(1000);
   return app;
 }
@@ -62,7 +62,7 @@ export const RECORD = "Success__Lakshmi Kumar__9845000001__State Bank of India__
 /** The transfer screen of a beneficiary, loaded, with his record on the screen. */
 export async function transferReady(beneficiaryId = "7", store: Record<string, string> = {}): Promise<App> {
   const app = await ready(`retailer/transfer_money_to_beneficiary?ben_id=${beneficiaryId}`, store);
-  await app.answer(P.details, RECORD);
+  await app.answer(PATHS.details, RECORD);
   return app;
 }
 

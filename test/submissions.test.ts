@@ -10,7 +10,7 @@ import {
   BENEFICIARY_FORM,
   fillForm,
   HANDOVER,
-  P,
+  PATHS,
   ready as mtReady,
   REMITTER_FORM,
   STATE_OPTIONS,
@@ -242,22 +242,22 @@ const mtRow = (
 const ROWS: readonly Row[] = [
   ...VALIDATED.map(continueRow),
   ...PAIRS.map(submitRow),
-  mtRow("retailer/transfer_money_to_beneficiary", "#transfer", P.validate, "check", ["Success", "Error_Minimum transfer amount is 100"], async () => {
+  mtRow("retailer/transfer_money_to_beneficiary", "#transfer", PATHS.validate, "check", ["Success", "Error_Minimum transfer amount is 100"], async () => {
     const app = await transferReady("1");
     await app.fill("#transfer_amount", "500");
     return app;
   }),
   {
-    ...mtRow("retailer/transfer_money_to_beneficiary_confirm", "#transfer", P.process, "payment", ["Success__IMPS transfer of Rs 500.00 done", "Error__x__Bank down"],
+    ...mtRow("retailer/transfer_money_to_beneficiary_confirm", "#transfer", PATHS.process, "payment", ["Success__IMPS transfer of Rs 500.00 done", "Error__x__Bank down"],
       () => mtReady("retailer/transfer_money_to_beneficiary_confirm", HANDOVER)),
     handOver: { keys: ["beneficiary_name", "account_no", "transfer_amount", "transfer_beneficiary_id"], entry: "retailer/send_money", returnMs: 2000 },
   },
-  mtRow("retailer/add_beneficiary", "#add_beneficiary", P.addBeneficiary, "change", ["Success__Beneficiary Added", "Error__x__Bad IFSC"], async () => {
+  mtRow("retailer/add_beneficiary", "#add_beneficiary", PATHS.addBeneficiary, "change", ["Success__Beneficiary Added", "Error__x__Bad IFSC"], async () => {
     const app = await mtReady("retailer/add_beneficiary", {}, BANK_OPTIONS);
     await fillForm(app, BENEFICIARY_FORM);
     return app;
   }),
-  mtRow("retailer/add_remitter", "#add_remitter", P.addRemitter, "change", ["Success__ViewRemitter__9800000001__Sita__Ram__25000__0__25000__Active", "Error__x__Already registered"], async () => {
+  mtRow("retailer/add_remitter", "#add_remitter", PATHS.addRemitter, "change", ["Success__ViewRemitter__9800000001__Sita__Ram__25000__0__25000__Active", "Error__x__Already registered"], async () => {
     const app = await mtReady("retailer/add_remitter", { add_remitter_no: "9800000001" }, STATE_OPTIONS);
     await fillForm(app, REMITTER_FORM);
     return app;
@@ -280,7 +280,7 @@ const ROWS: readonly Row[] = [
   otpRow("verify_remitter_otp", "ajax/retailer/ajax_verify_remitters_otp.php"),
   otpRow("verify_beneficiary_otp", "ajax/retailer/ajax_verify_beneficiary_otp.php"),
   otpRow("verify_beneficiary_delete_otp", "ajax/retailer/ajax_verify_beneficiary_delete_otp.php"),
-  mtRow("retailer/delete_beneficiary", "#delete_beneficiary", P.delete, "change", ["Success_Deleted", "Error__Cannot delete_now"],
+  mtRow("retailer/delete_beneficiary", "#delete_beneficiary", PATHS.delete, "change", ["Success_Deleted", "Error__Cannot delete_now"],
     () => mtReady("retailer/delete_beneficiary?ben_id=7")),
   {
     name: "verify-otp Continue", button: "#otp_btn", path: "ajax/ajax_verify_otp.php", step: "change", outsideSession: true,

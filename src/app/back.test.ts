@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { signedIn, startApp, type App } from "../../test/harness";
 import { confirmReady } from "../../test/payment-setup";
-import { HANDOVER, P, ready } from "../../test/money-transfer-setup";
+import { HANDOVER, PATHS, ready } from "../../test/money-transfer-setup";
 
 // What the phone's Back button finds: the history entries the app writes as screens open.
 
@@ -101,7 +101,7 @@ describe("Back after a finished payment", () => {
     const app = await ready("retailer/transfer_money_to_beneficiary_confirm", HANDOVER);
     const written = watchHistory();
     await app.tap("#transfer");
-    await app.answer(P.process, "Success__Transfer done");
+    await app.answer(PATHS.process, "Success__Transfer done");
     await app.advance(2000);
     expect(app.screen).toBe("retailer/send_money");
     expect(written).toEqual([["replace", "#/retailer/send_money"]]);

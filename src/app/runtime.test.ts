@@ -187,8 +187,8 @@ describe("the screen runtime", () => {
   it("finds required elements or throws", async () => {
     await startApp("retailer/help", { store: signedIn("retailer") });
     const scope = currentScope()!;
-    expect(scope.req(".content")).toBeInstanceOf(HTMLElement);
-    expect(() => scope.req("#no_such_field")).toThrow(/no element #no_such_field/);
+    expect(scope.element(".content")).toBeInstanceOf(HTMLElement);
+    expect(() => scope.element("#no_such_field")).toThrow(/no element #no_such_field/);
   });
 
   it("binds listeners on window and document for the life of the screen", async () => {

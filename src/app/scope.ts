@@ -123,15 +123,21 @@ export class Scope implements Lifetime {
     this.cleanups.push(() => clearInterval(id));
   }
 
-  el<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+  /** An element the screen may lack (server markup, an optional part): null when it is not there. */
+  elementOrNull<T extends HTMLElement = HTMLElement>(selector: string): T | null {
     return this.root.querySelector<T>(selector);
   }
 
   /** An element the screen's own markup must hold: a mistyped selector throws instead of sending "". */
-  req<T extends HTMLElement = HTMLElement>(selector: string): T {
+  element<T extends HTMLElement = HTMLElement>(selector: string): T {
     const el = this.root.querySelector<T>(selector);
     if (!el) throw new Error(`${this.name}: no element ${selector}`);
     return el;
+  }
+
+  /** The value of an input or select of the screen's own markup, as typed. */
+  value(selector: string): string {
+    return this.element<HTMLInputElement | HTMLSelectElement>(selector).value;
   }
 
   // The two guards live as long as the screen and send through it, so the scope makes them.

@@ -1,10 +1,10 @@
 import type { Scope } from "../app/scope";
 import {
-  FRAGMENT,
-  FRAGMENT_OR_ERROR,
+  FRAGMENT_REPLY,
+  FRAGMENT_OR_FAILURE_REPLY,
   handleStatus,
   readReply,
-  SINGLE,
+  SUCCESS_OR_FRAGMENT_REPLY,
   type Status,
 } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
@@ -17,10 +17,10 @@ type Placed = "refused" | "dropped" | "placed";
  * the body keeps its rows, else the whole reply replaces the body. The overlay is the caller's.
  */
 export function placeRows(scope: Scope, reply: string, body: string, test: "___" | "_"): Placed {
-  const status = readReply(scope, test === "___" ? FRAGMENT : SINGLE, reply);
+  const status = readReply(scope, test === "___" ? FRAGMENT_REPLY : SUCCESS_OR_FRAGMENT_REPLY, reply);
   if (status.kind === "refused") return "refused";
   if (status.kind !== "fragment") return "dropped";
-  setMarkup(scope.el(body), reply);
+  setMarkup(scope.elementOrNull(body), reply);
   return "placed";
 }
 
@@ -30,8 +30,8 @@ export function placeRows(scope: Scope, reply: string, body: string, test: "___"
  * `.links-wrap`; the overlay fades out in every case. Returns what the reply was.
  */
 export function showFragmentOrError(scope: Scope, reply: string): Status {
-  const status = handleStatus(scope, FRAGMENT_OR_ERROR, reply);
-  if (status.kind === "fragment") setMarkup(scope.el(".links-wrap"), reply);
+  const status = handleStatus(scope, FRAGMENT_OR_FAILURE_REPLY, reply);
+  if (status.kind === "fragment") setMarkup(scope.elementOrNull(".links-wrap"), reply);
   scope.overlay.hide();
   return status;
 }

@@ -269,7 +269,10 @@ describe("Back or Forward onto a framed screen", () => {
   it("asks the row's own revisit only once the session is found stored", () => {
     let asked = 0;
     const def = framedScreen(
-      row("retailer/done_step", "Done", "dashboard", "Home", {
+      row("retailer/done_step", {
+        caption: "Done",
+        back: "dashboard",
+        highlight: "Home",
         revisited: () => (asked++, "retailer/dashboard"),
       }),
     );

@@ -3,7 +3,7 @@ import type { Scope } from "../app/scope";
 import { amountAboveZero } from "../net/input-rules";
 import { field, split } from "../net/reply";
 import { sessionStored } from "../net/role-session";
-import { FRAGMENT, readReply, SINGLE } from "../net/status-reply";
+import { FRAGMENT_REPLY, readReply, SUCCESS_OR_FRAGMENT_REPLY } from "../net/status-reply";
 import { attachDatePickers } from "../ui/datepicker";
 import { setMarkup, setText } from "../ui/dom";
 import { startMarquee } from "../ui/marquee";
@@ -28,14 +28,14 @@ const sessionCheckPath = (role: string) => `ajax/${role}/ajax_user_login_check.p
 function showNewsCount(scope: Scope, fields: readonly string[]): void {
   const count = field(fields, 1);
   if (!amountAboveZero(count, "decimal")) return;
-  const badge = scope.el(".icon-button__badge");
+  const badge = scope.elementOrNull(".icon-button__badge");
   setText(badge, count);
   if (badge) badge.hidden = false;
 }
 
 /** The session check with the badge: refusal to index (login on the home screens), the news count. */
 function handle_login_check(scope: Scope, reply: string, target: "index" | "login" = "index"): void {
-  const status = readReply(scope, { ...SINGLE, refuseTo: target }, reply);
+  const status = readReply(scope, { ...SUCCESS_OR_FRAGMENT_REPLY, refuseTo: target }, reply);
   if (status.kind === "success") showNewsCount(scope, status.fields);
 }
 
@@ -46,13 +46,13 @@ function handleHomeLoginCheck(scope: Scope, reply: string): void {
 
 /** The session check without the badge: only the refusal. */
 function handleLoginCheckPlain(scope: Scope, reply: string): void {
-  readReply(scope, SINGLE, reply);
+  readReply(scope, SUCCESS_OR_FRAGMENT_REPLY, reply);
 }
 
 /** The scroll message: markup into the moving line unless the "___" test refuses or drops it. */
 function show_scroll_message(scope: Scope, reply: string): void {
-  const status = readReply(scope, { ...FRAGMENT, refuseTo: "login" }, reply);
-  if (status.kind === "fragment") setMarkup(scope.el("#scrl_text"), reply);
+  const status = readReply(scope, { ...FRAGMENT_REPLY, refuseTo: "login" }, reply);
+  if (status.kind === "fragment") setMarkup(scope.elementOrNull("#scrl_text"), reply);
 }
 
 /** The closing form: the same, then the overlay fades out whatever the reply held. */
@@ -63,9 +63,9 @@ function show_scroll_message_last(scope: Scope, reply: string): void {
 
 /** The balance line: field 1 as the amount, set as text; field 0 is not looked at. */
 function show_user_balance(scope: Scope, reply: string): void {
-  const status = readReply(scope, FRAGMENT, reply);
+  const status = readReply(scope, FRAGMENT_REPLY, reply);
   if (status.kind === "fragment" && reply.includes("_")) {
-    setText(scope.el("#user_balance"), field(split(reply, "_"), 1));
+    setText(scope.elementOrNull("#user_balance"), field(split(reply, "_"), 1));
   }
 }
 
@@ -152,8 +152,8 @@ export function framedScreen(row: FrameRow): ScreenDef {
     },
     start(scope) {
       attachControls(scope);
-      const line = scope.el(".scroll-line");
-      const text = scope.el("#scrl_text");
+      const line = scope.elementOrNull(".scroll-line");
+      const text = scope.elementOrNull("#scrl_text");
       if (line && text) startMarquee(scope, line, text);
 
       scope.overlay.show();

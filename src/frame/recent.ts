@@ -1,5 +1,5 @@
 import type { Scope } from "../app/scope";
-import { FRAGMENT, readReply } from "../net/status-reply";
+import { FRAGMENT_REPLY, readReply } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 
 export const RECENT_RECHARGES = "ajax/retailer/ajax_recharge_record_under_recharge.php";
@@ -10,6 +10,7 @@ export const RECENT_TRANSACTIONS = "ajax/retailer/ajax_transaction_record_under_
  * `.links-wrap` unless the "___" test refuses or drops it; this reply ends the screen's busy state.
  */
 export function showRecentTransactions(scope: Scope, reply: string): void {
-  if (readReply(scope, FRAGMENT, reply).kind === "fragment") setMarkup(scope.el(".links-wrap"), reply);
+  if (readReply(scope, FRAGMENT_REPLY, reply).kind === "fragment")
+    setMarkup(scope.elementOrNull(".links-wrap"), reply);
   scope.overlay.hide();
 }

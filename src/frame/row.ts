@@ -74,30 +74,25 @@ export interface FrameRow {
 
 type OverlayHiddenBy = "scroll" | "session" | "load" | "own";
 
-type Options = Partial<
-  Pick<FrameRow, "session" | "wallet" | "scroll" | "tokenRole" | "content" | "revisited">
-> & {
+/** A row as a screens.ts line writes it: the caption, back target and highlight by name, the rest if it differs. */
+type RowSettings = Pick<FrameRow, "caption" | "back"> & {
+  /** The bottom bar's highlighted item or items. */
+  highlight: BarCaption | readonly BarCaption[];
   hiddenBy?: OverlayHiddenBy;
-};
+} & Partial<Pick<FrameRow, "session" | "wallet" | "scroll" | "tokenRole" | "content" | "revisited">>;
 
 const ACCOUNT_ITEMS: ReadonlySet<BarCaption> = new Set(["Switch User", "Change Pass"]);
 
-export function row(
-  name: string,
-  caption: string | null,
-  back: string | null,
-  highlight: BarCaption | readonly BarCaption[],
-  o: Options = {},
-): FrameRow {
+export function row(name: string, o: RowSettings): FrameRow {
   const role = name.split("/")[0] as Role;
-  const items = typeof highlight === "string" ? [highlight] : highlight;
+  const items = typeof o.highlight === "string" ? [o.highlight] : o.highlight;
   const scroll = o.scroll ?? "plain";
   const session = o.session ?? "news-count";
   return {
     name,
     role,
-    caption,
-    back,
+    caption: o.caption,
+    back: o.back,
     bar: items.some((i) => ACCOUNT_ITEMS.has(i)) ? "account" : "main",
     highlight: items,
     session,

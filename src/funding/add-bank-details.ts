@@ -26,7 +26,7 @@ export const addBankDetails: ScreenContent = {
     <button type="button" class="btn-primary" id="submit">Submit</button>
   </section>`,
   load(scope) {
-    const input = (id: string) => scope.req<HTMLInputElement>(`#${id}`);
+    const input = (id: string) => scope.element<HTMLInputElement>(`#${id}`);
 
     scope.post(FETCH, [], (reply) => {
       // Anything but the saved account, an "Error" too, leaves the form empty and shows nothing.
@@ -38,7 +38,7 @@ export const addBankDetails: ScreenContent = {
 
     // The account is saved once per visit: only an "Error" allows another try.
     const saving = scope.submission("change");
-    saving.onClick(scope.req("#submit"), () => {
+    saving.onClick(scope.element("#submit"), () => {
       scope.overlay.show();
       const values = INPUTS.map((i) => input(i.id).value);
       const failure = firstFailure(INPUTS.map((i, n) => [values[n]!.length < i.min, i.message] as const));

@@ -23,7 +23,7 @@ export const autoLoadModeSelection: ScreenContent = {
     <button type="button" class="btn-primary" id="submit">Submit</button>
   </section>`,
   load(scope) {
-    const select = scope.req<HTMLSelectElement>("#upi_apps");
+    const select = scope.element<HTMLSelectElement>("#upi_apps");
     scope.post(AUTO_LOAD_METHODS, [], (reply) => {
       handleStatus(scope, reading({ refuseTo: "login" }), reply, (fields) => {
         // Names are taken as the server wrote them, blanks included; an empty entry is no mode.
@@ -32,7 +32,7 @@ export const autoLoadModeSelection: ScreenContent = {
       scope.overlay.hide();
     });
 
-    scope.on(scope.req("#submit"), "click", () => {
+    scope.on(scope.element("#submit"), "click", () => {
       const target = MODE_SCREEN.get(select.value);
       if (target) scope.nav.open(target);
       else scope.popup.show("error", "Error", "Please Select Payment Method");

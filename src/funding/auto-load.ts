@@ -1,7 +1,7 @@
 import "./funding.css";
 import type { Role, Scope } from "../app/scope";
 import { field } from "../net/reply";
-import { handleStatus, readReply, reading, SINGLE } from "../net/status-reply";
+import { handleStatus, readReply, reading, SUCCESS_OR_FRAGMENT_REPLY } from "../net/status-reply";
 import { readDecoded } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { native } from "../ui/native";
@@ -92,15 +92,15 @@ function markup(variant: TopUpVariant): string {
 /** The receiving UPI account: its id and payee name go to the UPI app. */
 function showUpiAccount(scope: Scope, reply: string): void {
   handleStatus(scope, REPLY, reply, (fields) => {
-    scope.req<HTMLInputElement>("#upi_id").value = field(fields, 1);
-    scope.req<HTMLInputElement>("#payee_name").value = field(fields, 2);
+    scope.element<HTMLInputElement>("#upi_id").value = field(fields, 1);
+    scope.element<HTMLInputElement>("#payee_name").value = field(fields, 2);
   });
 }
 
 /** The least amount of an auto-load, from the auto-load check. */
 function setMinimumTransferAmount(scope: Scope, reply: string): void {
   handleStatus(scope, REPLY, reply, (fields) => {
-    scope.req<HTMLInputElement>("#minimum_transfer_amount").value = field(fields, 2);
+    scope.element<HTMLInputElement>("#minimum_transfer_amount").value = field(fields, 2);
   });
 }
 
@@ -110,7 +110,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
     markup: () => markup(variant),
     load(scope) {
       const overlay = new LoadOverlay(scope);
-      const value = (id: string) => scope.req<HTMLInputElement | HTMLSelectElement>(`#${id}`).value;
+      const value = (id: string) => scope.element<HTMLInputElement | HTMLSelectElement>(`#${id}`).value;
       // One order per tap: held from Submit until the order is refused with "Error" or its payment
       // fails, else until the screen is left.
       const ordering = scope.submission("payment");
@@ -129,14 +129,14 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
       });
 
       const loadUPIHandlers = (payeeName: string, upiId: string) => {
-        const select = scope.req<HTMLSelectElement>("#upi_apps");
+        const select = scope.element<HTMLSelectElement>("#upi_apps");
         const installed = native.upiHandlers(payeeName, upiId);
         if (installed === "") return appendOption(select, NO_APPS);
         const entries = installed.split(",");
         const listed = overlay.bring();
         scope.post(ALLOWED_APPS, [], (reply) => {
           // This list is read behind the "_" test; only a "Success" is used.
-          const status = readReply(scope, SINGLE, reply);
+          const status = readReply(scope, SUCCESS_OR_FRAGMENT_REPLY, reply);
           if (status.kind === "success") {
             for (const app of allowedInstalledApps(entries, field(status.fields, 1))) {
               appsByValue.set(optionValue(app), app);
@@ -164,7 +164,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
       const openUPIgateway = (amount: string, wallet: string, order: string, token: string) =>
         native.openUPIgateway(amount, wallet, role.word, order, token);
 
-      ordering.onClick(scope.req("#submit"), () => {
+      ordering.onClick(scope.element("#submit"), () => {
         overlay.busy();
         const amount = value("transfer_amount");
         const wallet = value("payment_for");

@@ -70,7 +70,7 @@ function markup(role: PaymentRequestRole): string {
 /** The auto-load check: the "Auto Load" button shows when the server has auto-load switched on. */
 function showAutoLoadButton(scope: Scope, reply: string): void {
   handleStatus(scope, AUTO_LOAD_REPLY, reply, (fields) => {
-    if (Number(field(fields, 1)) === 1) scope.req("#load_balance").hidden = false;
+    if (Number(field(fields, 1)) === 1) scope.element("#load_balance").hidden = false;
   });
 }
 
@@ -80,7 +80,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
     markup: () => markup(role),
     load(scope) {
       const overlay = new LoadOverlay(scope);
-      const input = (id: string) => scope.req<HTMLInputElement | HTMLSelectElement>(`#${id}`);
+      const input = (id: string) => scope.element<HTMLInputElement | HTMLSelectElement>(`#${id}`);
       const value = (id: string) => input(id).value;
 
       input("txn_date").value = todayDateText();
@@ -107,7 +107,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
 
       // A saved request is never sent twice: only an "Error" allows another.
       const sending = scope.submission("payment");
-      sending.onClick(scope.req("#submit"), () => {
+      sending.onClick(scope.element("#submit"), () => {
         overlay.busy();
         const failure = firstFailure([
           [value("request_to") === SELECT_PAYEE, "Select Request To"],
@@ -147,7 +147,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
         );
       });
 
-      scope.on(scope.req("#auto_load"), "click", () => {
+      scope.on(scope.element("#auto_load"), "click", () => {
         overlay.busy();
         scope.post(AUTO_LOAD_METHODS, [], (reply) => {
           handleStatus(scope, AUTO_LOAD_REPLY, reply, (fields) => {

@@ -64,11 +64,11 @@ export function changePassword(role: Role): ScreenContent {
   return {
     markup: MARKUP,
     load(scope) {
-      const value = (id: string) => scope.el<HTMLInputElement>(`#${id}`)?.value ?? "";
+      const value = (id: string) => scope.elementOrNull<HTMLInputElement>(`#${id}`)?.value ?? "";
 
       // One change per visit: a second would find the old password changed; an "Error" allows another.
       const changing = scope.submission("change");
-      changing.onClick(scope.req("#change_pass"), () => {
+      changing.onClick(scope.element("#change_pass"), () => {
         // Passwords go as typed: no trimming, spaces count.
         const [oldPass, newPass, confPass] = INPUTS.map((i) => value(i.id)) as [string, string, string];
         const failure = checkPasswords(oldPass, newPass, confPass);

@@ -1,6 +1,6 @@
 import type { Role, Scope } from "../app/scope";
 import { field, split } from "../net/reply";
-import { FRAGMENT, readReply } from "../net/status-reply";
+import { FRAGMENT_REPLY, readReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import { Carousel } from "../ui/carousel";
 import { CHAT_LINK_MARKUP, fillChatLink, HOME_GREETING } from "../ui/chat-link";
@@ -81,12 +81,12 @@ function tileGrid(tiles: readonly HomeTile[]): string {
 }
 
 /** The home screens' replies: read whole behind the "___" test, a refused session to login. */
-const HOME_REPLY = { ...FRAGMENT, refuseTo: "login" } as const;
+const HOME_REPLY = { ...FRAGMENT_REPLY, refuseTo: "login" } as const;
 
 /** A wallet figure: field 1 of the reply, as text; a reply without "_" leaves it as it was. */
 function showWalletFigure(scope: Scope, selector: string, reply: string): void {
   if (readReply(scope, HOME_REPLY, reply).kind === "fragment" && reply.includes("_"))
-    setText(scope.el(selector), field(split(reply, "_"), 1));
+    setText(scope.elementOrNull(selector), field(split(reply, "_"), 1));
 }
 
 const showRechargeBalance = (scope: Scope, reply: string) => showWalletFigure(scope, ".rc_balance", reply);
@@ -95,8 +95,8 @@ const showUtilityBalance = (scope: Scope, reply: string) => showWalletFigure(sco
 function showUserInfo(scope: Scope, reply: string): void {
   if (readReply(scope, HOME_REPLY, reply).kind !== "fragment") return;
   const fields = split(reply, "_");
-  setText(scope.el("#user_info"), `${field(fields, 0)} (${field(fields, 1)})`);
-  fillChatLink(scope.el<HTMLAnchorElement>("#whchat"), HOME_GREETING);
+  setText(scope.elementOrNull("#user_info"), `${field(fields, 0)} (${field(fields, 1)})`);
+  fillChatLink(scope.elementOrNull<HTMLAnchorElement>("#whchat"), HOME_GREETING);
 }
 
 interface Slide {
@@ -163,11 +163,11 @@ export function dashboard(role: Role): ScreenContent {
     load(scope) {
       // The columns' least width. Set through the style object: the page's policy refuses style
       // attributes in markup.
-      scope.el(".tile-grid")?.style.setProperty("--tile-width", home.tileWidth);
+      scope.elementOrNull(".tile-grid")?.style.setProperty("--tile-width", home.tileWidth);
       const logo = AppStorage.get("android_logo");
-      if (logo !== null) scope.el("img.basic-logo")?.setAttribute("src", logo);
-      const viewport = scope.el("#category-slide");
-      const track = scope.el("#category-slide .embla__container");
+      if (logo !== null) scope.elementOrNull("img.basic-logo")?.setAttribute("src", logo);
+      const viewport = scope.elementOrNull("#category-slide");
+      const track = scope.elementOrNull("#category-slide .embla__container");
       const carousel = viewport && track ? new Carousel(scope, viewport, track) : null;
 
       scope.post(`ajax/${role}/ajax_fetch_recharge_balance.php`, [], (reply) =>

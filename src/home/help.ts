@@ -30,8 +30,8 @@ export function help(role: Role): ScreenContent {
     markup: MARKUP,
     // Filled after any session-check reply, a refusal included; stored values are shown as text.
     afterSessionCheck(scope) {
-      for (const row of ROWS) setText(scope.el(`#${row.id}`), AppStorage.get(row.key) ?? "");
-      fillChatLink(scope.el<HTMLAnchorElement>("#whchat"), GREETING[role]);
+      for (const row of ROWS) setText(scope.elementOrNull(`#${row.id}`), AppStorage.get(row.key) ?? "");
+      fillChatLink(scope.elementOrNull<HTMLAnchorElement>("#whchat"), GREETING[role]);
     },
   };
 }

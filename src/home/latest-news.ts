@@ -1,6 +1,6 @@
 import { REFUSAL_DELAY_MS } from "../app/refusal";
 import type { Role } from "../app/scope";
-import { FRAGMENT_OR_ERROR, handleStatus } from "../net/status-reply";
+import { FRAGMENT_OR_FAILURE_REPLY, handleStatus } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";
 
@@ -16,9 +16,9 @@ export function latestNews(role: Role): ScreenContent {
     load(scope) {
       scope.post(NEWS_PATH[role], [], (reply) => {
         // Any "__", even inside the markup, makes the reply a news error.
-        const news = handleStatus(scope, FRAGMENT_OR_ERROR, reply);
+        const news = handleStatus(scope, FRAGMENT_OR_FAILURE_REPLY, reply);
         if (news.kind === "failure") scope.after(REFUSAL_DELAY_MS, () => scope.nav.open("dashboard"));
-        else if (news.kind === "fragment") setMarkup(scope.el("#cart-wrap"), reply);
+        else if (news.kind === "fragment") setMarkup(scope.elementOrNull("#cart-wrap"), reply);
         // The news reply is the one that ends the load overlay.
         scope.overlay.hide();
       });

@@ -1,5 +1,5 @@
 import type { Role } from "../app/scope";
-import { FRAGMENT, readReply } from "../net/status-reply";
+import { FRAGMENT_REPLY, readReply } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";
 
@@ -15,7 +15,8 @@ export function userProfile(role: Role): ScreenContent {
     load(scope) {
       scope.post(PROFILE_PATH[role], [], (reply) => {
         // No "__" test here: the profile endpoint has no fragment error, so "__" is just markup.
-        if (readReply(scope, FRAGMENT, reply).kind === "fragment") setMarkup(scope.el("#cart-table"), reply);
+        if (readReply(scope, FRAGMENT_REPLY, reply).kind === "fragment")
+          setMarkup(scope.elementOrNull("#cart-table"), reply);
         // The profile reply is the one that ends the load overlay.
         scope.overlay.hide();
       });

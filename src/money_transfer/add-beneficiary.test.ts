@@ -5,7 +5,7 @@ import {
   BANK_OPTIONS,
   BENEFICIARY_FORM,
   fillForm,
-  P,
+  PATHS,
   ready,
   REMITTER,
   remitterLines,
@@ -22,8 +22,8 @@ describe("add_beneficiary load", () => {
   it('the remitter line, then the bank list into the searchable select after "Select Bank Name"', async () => {
     const app = await startApp("retailer/add_beneficiary", { store: { ...RETAILER, ...REMITTER } });
     expect(remitterLines(app)[0]).toBe("Remitter's No: 9811122233");
-    expect(app.paths()).toEqual([P.check, P.balance, P.scroll, P.banks]);
-    await app.answer(P.banks, BANK_OPTIONS);
+    expect(app.paths()).toEqual([PATHS.check, PATHS.balance, PATHS.scroll, PATHS.banks]);
+    await app.answer(PATHS.banks, BANK_OPTIONS);
     // The searchable control comes with the first tap on it.
     await app.advance(1000);
     expect(app.text("#bank_name + .ts-wrapper")).toBe("Select Bank Name");
@@ -65,15 +65,15 @@ describe("add_beneficiary IFSC", () => {
       ifsc.dispatchEvent(new KeyboardEvent("keyup", { key, bubbles: true }));
     }
     expect(ifsc.value).toBe("SBIN000123");
-    expect(app.paths()).not.toContain(P.ifsc);
+    expect(app.paths()).not.toContain(PATHS.ifsc);
     await app.key("#ifsc_code", "4");
     ifsc.dispatchEvent(new KeyboardEvent("keyup", { key: "4", bubbles: true }));
-    expect(app.request(P.ifsc).fields).toEqual([
+    expect(app.request(PATHS.ifsc).fields).toEqual([
       ["token", "tok-r"],
       ["ifsc_code", "SBIN0001234"],
     ]);
     expect(app.overlay).toBe("fading-in");
-    await app.answer(P.ifsc, '\n  <p class="found">SBI Jayanagar</p>  \n');
+    await app.answer(PATHS.ifsc, '\n  <p class="found">SBI Jayanagar</p>  \n');
     // The fragment goes in as markup, trimmed.
     expect(app.el("#ifsc_details").childNodes).toHaveLength(1);
     expect(app.text("#ifsc_details p.found")).toBe("SBI Jayanagar");
@@ -82,11 +82,11 @@ describe("add_beneficiary IFSC", () => {
 
     // A cursor key at 11 characters asks again; a 12th character asks nothing.
     ifsc.dispatchEvent(new KeyboardEvent("keyup", { key: "ArrowLeft", bubbles: true }));
-    await app.answer(P.ifsc, "again");
+    await app.answer(PATHS.ifsc, "again");
     await app.advance(1000);
     await app.key("#ifsc_code", "5");
     ifsc.dispatchEvent(new KeyboardEvent("keyup", { key: "5", bubbles: true }));
-    expect(app.outstanding.map((r) => r.path)).not.toContain(P.ifsc);
+    expect(app.outstanding.map((r) => r.path)).not.toContain(PATHS.ifsc);
     expect(app.text("#ifsc_details")).toBe("again");
   });
 });
@@ -108,12 +108,12 @@ describe("add_beneficiary checks", () => {
       if (message === null) {
         expect(app.popup).toBeNull();
         expect(app.outstanding.map((r) => r.path)).toContain(
-          button === "#add_beneficiary" ? P.addBeneficiary : P.verifyAccount,
+          button === "#add_beneficiary" ? PATHS.addBeneficiary : PATHS.verifyAccount,
         );
       } else {
         expect(app.popup).toEqual({ icon: "error", title: "Error", text: message });
-        expect(app.paths()).not.toContain(P.addBeneficiary);
-        expect(app.paths()).not.toContain(P.verifyAccount);
+        expect(app.paths()).not.toContain(PATHS.addBeneficiary);
+        expect(app.paths()).not.toContain(PATHS.verifyAccount);
         // A failed check leaves "Verify Account" usable.
         expect(app.el<HTMLButtonElement>("#verify_account").disabled).toBe(false);
       }
@@ -131,7 +131,7 @@ describe("add_beneficiary registration", () => {
   it("sends the remitter's number and the whole bank option value", async () => {
     const app = await form([["#bank_name", "7_Bank_of Test"]]);
     await app.tap("#add_beneficiary");
-    expect(app.request(P.addBeneficiary).fields).toEqual([
+    expect(app.request(PATHS.addBeneficiary).fields).toEqual([
       ["token", "tok-r"],
       ["mobile_no", "9811122233"],
       ["beneficiary_name", "Priya Sharma"],
@@ -148,7 +148,7 @@ describe("add_beneficiary registration", () => {
   ])('%j → "Please Wait..." %j, %s at 2000 ms', async (reply, shown, next, stored) => {
     const app = await form();
     await app.tap("#add_beneficiary");
-    await app.answer(P.addBeneficiary, reply);
+    await app.answer(PATHS.addBeneficiary, reply);
     expect(app.popup).toEqual({ icon: "success", title: "Please Wait...", text: shown });
     expect(app.store.beneficiary_id).toBe(stored);
     await app.advance(1999);
@@ -163,7 +163,7 @@ describe("add_beneficiary account verification", () => {
     const app = await form([["#bank_name", "7_Bank_of Test"]]);
     await app.tap("#verify_account");
     expect(app.el<HTMLButtonElement>("#verify_account").disabled).toBe(true);
-    expect(app.request(P.verifyAccount).fields).toEqual([
+    expect(app.request(PATHS.verifyAccount).fields).toEqual([
       ["token", "tok-r"],
       ["remitter_mobile_no", "9811122233"],
       ["bank_id", "7"],
@@ -172,7 +172,7 @@ describe("add_beneficiary account verification", () => {
       ["ifsc_code", "SBIN0001234"],
       ["transaction_for", "Money Transfer"],
     ]);
-    await app.answer(P.verifyAccount, "Error__No such account");
+    await app.answer(PATHS.verifyAccount, "Error__No such account");
     await app.advance(1000);
     expect(app.el<HTMLButtonElement>("#verify_account").disabled).toBe(true);
   });
@@ -180,19 +180,19 @@ describe("add_beneficiary account verification", () => {
   it('a "Success" puts the holder\'s name into the editable name input and a popup, as text', async () => {
     const app = await form();
     await app.tap("#verify_account");
-    await app.answer(P.verifyAccount, "Success__Verified__<i>PRIYA</i> SHARMA");
+    await app.answer(PATHS.verifyAccount, "Success__Verified__<i>PRIYA</i> SHARMA");
     expect(app.el<HTMLInputElement>("#beneficiary_name").value).toBe("<i>PRIYA</i> SHARMA");
     expect(app.el<HTMLInputElement>("#beneficiary_name").readOnly).toBe(false);
     expect(app.popup).toEqual({ icon: "success", title: "Success", text: "<i>PRIYA</i> SHARMA" });
     await app.advance(1000);
     await app.tap("#add_beneficiary");
-    expect(app.request(P.addBeneficiary).fields[2]).toEqual(["beneficiary_name", "<i>PRIYA</i> SHARMA"]);
+    expect(app.request(PATHS.addBeneficiary).fields[2]).toEqual(["beneficiary_name", "<i>PRIYA</i> SHARMA"]);
   });
 
   it('a "Success" with an empty field 1 is dropped: no name, the button stays disabled', async () => {
     const app = await form();
     await app.tap("#verify_account");
-    await app.answer(P.verifyAccount, "Success____PRIYA");
+    await app.answer(PATHS.verifyAccount, "Success____PRIYA");
     expect(app.el<HTMLInputElement>("#beneficiary_name").value).toBe("Priya Sharma");
     expect(app.el<HTMLButtonElement>("#verify_account").disabled).toBe(true);
   });

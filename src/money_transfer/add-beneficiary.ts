@@ -7,9 +7,9 @@ import { keepCapitals } from "../ui/forms";
 import { searchableSelect } from "../ui/searchable-select";
 import { verifyAccount } from "./beneficiary";
 import { firstFailure, stored } from "../net/input-rules";
-import { NEXT_SCREEN_MS, valueOf } from "./form";
+import { NEXT_SCREEN_MS } from "./delays";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { MT, postStatus } from "./status";
+import { ENDPOINTS, postStatus } from "./endpoints";
 
 const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";
 const IFSC_CHECK = "ajax/retailer/ajax_ifsc_code_check.php";
@@ -45,7 +45,7 @@ export const addBeneficiary: ScreenContent = {
     <button type="button" class="btn-primary" id="verify_account">Verify Account</button>
   </section>`,
   load(scope) {
-    const bank = scope.req<HTMLSelectElement>("#bank_name");
+    const bank = scope.element<HTMLSelectElement>("#bank_name");
     const banks = searchableSelect(scope, bank);
     fillRemitterLine(scope);
     scope.post(BANK_LIST, [], (reply) => {
@@ -55,7 +55,7 @@ export const addBeneficiary: ScreenContent = {
       scope.overlay.hide();
     });
 
-    const ifsc = scope.req<HTMLInputElement>("#ifsc_code");
+    const ifsc = scope.element<HTMLInputElement>("#ifsc_code");
     keepCapitals(scope, ifsc);
     // Every key release at 11 characters asks again, a cursor key included; the details shown are
     // those of the code in the field.
@@ -64,15 +64,15 @@ export const addBeneficiary: ScreenContent = {
       if (ifsc.value.length !== 11) return;
       scope.overlay.show();
       branches.send(IFSC_CHECK, [["ifsc_code", ifsc.value]], (reply) => {
-        setMarkup(scope.el("#ifsc_details"), reply.trim());
+        setMarkup(scope.elementOrNull("#ifsc_details"), reply.trim());
       });
     });
 
     const read = () => ({
-      name: valueOf(scope, "#beneficiary_name"),
-      mobile: valueOf(scope, "#beneficiary_mobile_no"),
+      name: scope.value("#beneficiary_name"),
+      mobile: scope.value("#beneficiary_mobile_no"),
       bank: bank.value,
-      accountNo: valueOf(scope, "#account_no"),
+      accountNo: scope.value("#account_no"),
       ifsc: ifsc.value,
     });
     const check = (f: ReturnType<typeof read>) =>
@@ -86,7 +86,7 @@ export const addBeneficiary: ScreenContent = {
 
     // One registration per visit: only an "Error" allows another.
     const registering = scope.submission("change");
-    registering.onClick(scope.req("#add_beneficiary"), () => {
+    registering.onClick(scope.element("#add_beneficiary"), () => {
       const f = read();
       const failure = check(f);
       if (failure) return scope.popup.show("error", "Error", failure);
@@ -94,7 +94,7 @@ export const addBeneficiary: ScreenContent = {
       scope.overlay.show();
       postStatus(
         scope,
-        MT.addBeneficiary,
+        ENDPOINTS.addBeneficiary,
         [
           ["mobile_no", stored("view_remitter_no")],
           ["beneficiary_name", f.name],
@@ -115,7 +115,7 @@ export const addBeneficiary: ScreenContent = {
       );
     });
 
-    const verifyButton = scope.req<HTMLButtonElement>("#verify_account");
+    const verifyButton = scope.element<HTMLButtonElement>("#verify_account");
     scope.on(verifyButton, "click", () => {
       const f = read();
       const failure = check(f);

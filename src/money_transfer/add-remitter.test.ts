@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
 import {
   fillForm,
-  P,
+  PATHS,
   ready,
   REMITTER,
   REMITTER_FORM,
@@ -21,11 +21,11 @@ async function form(store: Record<string, string> = NEW) {
 describe("add_remitter load", () => {
   it("shows the stored number read-only, India fixed, and appends the server's states", async () => {
     const app = await startApp("retailer/add_remitter", { store: { ...RETAILER, ...NEW } });
-    expect(app.paths()).toEqual([P.check, P.balance, P.scroll, P.states]);
+    expect(app.paths()).toEqual([PATHS.check, PATHS.balance, PATHS.scroll, PATHS.states]);
     expect(app.el<HTMLInputElement>("#mobile_no").value).toBe("9800000001");
     expect(app.el<HTMLInputElement>("#mobile_no").readOnly).toBe(true);
     expect(app.el<HTMLInputElement>("#country_name").value).toBe("India");
-    await app.answer(P.states, STATE_OPTIONS);
+    await app.answer(PATHS.states, STATE_OPTIONS);
     const options = [...app.el<HTMLSelectElement>("#state_name").options].map((o) => o.value);
     expect(options).toEqual(["Select State", "Karnataka", "Kerala"]);
     await app.advance(1000);
@@ -54,10 +54,10 @@ describe("add_remitter checks", () => {
     await app.tap("#add_remitter");
     if (message === "ok") {
       expect(app.popup).toBeNull();
-      expect(app.paths()).toContain(P.addRemitter);
+      expect(app.paths()).toContain(PATHS.addRemitter);
     } else {
       expect(app.popup).toEqual({ icon: "error", title: "Error", text: message });
-      expect(app.paths()).not.toContain(P.addRemitter);
+      expect(app.paths()).not.toContain(PATHS.addRemitter);
     }
   });
 
@@ -80,7 +80,7 @@ describe("add_remitter registration", () => {
     const app = await form();
     await app.tap("#add_remitter");
     expect(app.overlay).toBe("fading-in");
-    expect(app.request(P.addRemitter).fields).toEqual([
+    expect(app.request(PATHS.addRemitter).fields).toEqual([
       ["token", "tok-r"],
       ["mobile_no", "9800000001"],
       ["first_name", "Sita"],
@@ -99,7 +99,7 @@ describe("add_remitter registration", () => {
     const app = await form();
     await app.tap("#add_remitter");
     const before = app.store;
-    await app.answer(P.addRemitter, "Success__OTP Required");
+    await app.answer(PATHS.addRemitter, "Success__OTP Required");
     expect(app.popup).toBeNull();
     await app.advance(1999);
     expect(app.screen).toBe("retailer/add_remitter");
@@ -112,7 +112,7 @@ describe("add_remitter registration", () => {
     const app = await form({ ...NEW, view_remitter_no: "9000000000" });
     await app.tap("#add_remitter");
     await app.answer(
-      P.addRemitter,
+      PATHS.addRemitter,
       "Success__ViewRemitter__9800000001__Sita__Ram__25000.00__0.00__25000.00__Active",
     );
     expect(app.popup).toBeNull();
@@ -131,7 +131,7 @@ describe("add_remitter registration", () => {
   it('an "Error" keeps the form', async () => {
     const app = await form();
     await app.tap("#add_remitter");
-    await app.answer(P.addRemitter, "Error__x__Already registered");
+    await app.answer(PATHS.addRemitter, "Error__x__Already registered");
     expect(app.el<HTMLInputElement>("#first_name").value).toBe("Sita");
     expect(app.el<HTMLSelectElement>("#state_name").value).toBe("Karnataka");
   });

@@ -2,9 +2,9 @@ import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
 import { labelled, labelledInput, setMarkup } from "../ui/dom";
 import { firstFailure, stored } from "../net/input-rules";
-import { NEXT_SCREEN_MS, valueOf } from "./form";
+import { NEXT_SCREEN_MS } from "./delays";
 import { storeRemitterSelection } from "./remitter";
-import { MT, postStatus } from "./status";
+import { ENDPOINTS, postStatus } from "./endpoints";
 
 const STATE_LIST = "ajax/retailer/ajax_state_name_list.php";
 
@@ -60,17 +60,17 @@ export const addRemitter: ScreenContent = {
     <button type="button" class="btn-primary" id="add_remitter">Submit</button>
   </section>`,
   load(scope) {
-    scope.req<HTMLInputElement>("#mobile_no").value = stored("add_remitter_no");
+    scope.element<HTMLInputElement>("#mobile_no").value = stored("add_remitter_no");
     scope.post(STATE_LIST, [], (reply) => {
       // The server's options go after "Select State", whatever the reply holds.
-      setMarkup(scope.req("#state_name"), SELECT_STATE + reply);
+      setMarkup(scope.element("#state_name"), SELECT_STATE + reply);
       scope.overlay.hide();
     });
 
     // One registration per visit: only an "Error" allows another.
     const registering = scope.submission("change");
-    registering.onClick(scope.req("#add_remitter"), () => {
-      const values = FORM.map((row) => [row.id, valueOf(scope, `#${row.id}`)] as const);
+    registering.onClick(scope.element("#add_remitter"), () => {
+      const values = FORM.map((row) => [row.id, scope.value(`#${row.id}`)] as const);
       const failure = firstFailure(
         FORM.flatMap((row, i) => (row.check ? [[!row.check(values[i]![1]), row.message] as const] : [])),
       );
@@ -79,7 +79,7 @@ export const addRemitter: ScreenContent = {
       scope.overlay.show();
       postStatus(
         scope,
-        MT.addRemitter,
+        ENDPOINTS.addRemitter,
         values,
         (fields) => {
           const outcome = field(fields, 1);

@@ -2,8 +2,7 @@ import type { Scope } from "../app/scope";
 import { field } from "../net/reply";
 import { labelledInput } from "../ui/dom";
 import { stored } from "../net/input-rules";
-import { MONEY_TRANSFER } from "./form";
-import { MT, postStatus } from "./status";
+import { ENDPOINTS, postStatus, MONEY_TRANSFER } from "./endpoints";
 
 // What the removal, transfer and registration screens share: the beneficiary inputs, the
 // BeneficiaryRecord (the details reply) and the AccountVerification.
@@ -33,7 +32,7 @@ export function requestBeneficiaryRecord(
   beneficiaryId: string,
   options: { hidesOverlay: boolean; onShown?: () => void },
 ): void {
-  const endpoint = { ...MT.beneficiaryDetails, hidesOverlay: options.hidesOverlay };
+  const endpoint = { ...ENDPOINTS.beneficiaryDetails, hidesOverlay: options.hidesOverlay };
   postStatus(
     scope,
     endpoint,
@@ -43,7 +42,7 @@ export function requestBeneficiaryRecord(
     ],
     (fields) => {
       [...BENEFICIARY_INPUTS.map((i) => i.id), "bank_id"].forEach((id, i) => {
-        scope.req<HTMLInputElement>(`#${id}`).value = field(fields, i + 1);
+        scope.element<HTMLInputElement>(`#${id}`).value = field(fields, i + 1);
       });
       options.onShown?.();
     },
@@ -63,7 +62,7 @@ export function verifyAccount(scope: Scope, account: AccountToVerify): void {
   scope.overlay.show();
   postStatus(
     scope,
-    MT.verifyAccount,
+    ENDPOINTS.verifyAccount,
     [
       ["remitter_mobile_no", stored("view_remitter_no")],
       ["bank_id", account.bankId],
@@ -74,7 +73,7 @@ export function verifyAccount(scope: Scope, account: AccountToVerify): void {
     ],
     (fields) => {
       const name = field(fields, 2);
-      scope.req<HTMLInputElement>("#beneficiary_name").value = name;
+      scope.element<HTMLInputElement>("#beneficiary_name").value = name;
       scope.popup.show("success", "Success", name);
     },
   );

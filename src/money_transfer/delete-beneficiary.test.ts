@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
-import { P, ready, REMITTER, remitterLines, RETAILER, values } from "../../test/money-transfer-setup";
+import { PATHS, ready, REMITTER, remitterLines, RETAILER, values } from "../../test/money-transfer-setup";
 
 const INPUTS = [
   "#beneficiary_name",
@@ -21,8 +21,8 @@ describe("delete_beneficiary load", () => {
     const app = await startApp(address, { store: { ...RETAILER, ...REMITTER, beneficiary_id: "old" } });
     expect(app.store.beneficiary_id).toBe(id);
     expect(remitterLines(app)[1]).toBe("Remitter's Name: Ravi Kumar");
-    expect(app.paths()).toEqual([P.check, P.balance, P.scroll, P.details]);
-    expect(app.request(P.details).fields).toEqual([
+    expect(app.paths()).toEqual([PATHS.check, PATHS.balance, PATHS.scroll, PATHS.details]);
+    expect(app.request(PATHS.details).fields).toEqual([
       ["token", "tok-r"],
       ["remitter_mobile_no", "9811122233"],
       ["beneficiary_id", id],
@@ -41,7 +41,7 @@ describe("delete_beneficiary load", () => {
     const app = await startApp("retailer/delete_beneficiary?ben_id=5", {
       store: { ...RETAILER, ...REMITTER },
     });
-    await app.answer(P.details, reply);
+    await app.answer(PATHS.details, reply);
     expect(values(app, INPUTS)).toEqual(shown);
     expect(app.popup).toBeNull();
     expect(app.el<HTMLInputElement>("#beneficiary_name").readOnly).toBe(true);
@@ -53,7 +53,7 @@ describe("delete_beneficiary load", () => {
     const app = await startApp("retailer/delete_beneficiary?ben_id=5", {
       store: { ...RETAILER, ...REMITTER },
     });
-    await app.answer(P.details, "Error____x");
+    await app.answer(PATHS.details, "Error____x");
     expect(app.popup?.text).toBe("_x");
     await app.advance(2000);
     expect(app.screen).toBe("login");
@@ -66,7 +66,7 @@ describe("delete_beneficiary removal", () => {
     await app.tap("#delete_beneficiary");
     expect(app.popup).toBeNull();
     expect(app.overlay).toBe("fading-in");
-    expect(app.request(P.delete).fields).toEqual([
+    expect(app.request(PATHS.delete).fields).toEqual([
       ["token", "tok-r"],
       ["mobile_no", "9811122233"],
       ["beneficiary_id", "5"],
@@ -76,7 +76,7 @@ describe("delete_beneficiary removal", () => {
   it('"Success_OTPRequired" opens the code screen after 100 ms, keeping the id', async () => {
     const app = await ready("retailer/delete_beneficiary?ben_id=5", {}, RECORD);
     await app.tap("#delete_beneficiary");
-    await app.answer(P.delete, "Success_OTPRequired");
+    await app.answer(PATHS.delete, "Success_OTPRequired");
     expect(app.popup).toBeNull();
     await app.advance(99);
     expect(app.screen).toBe("retailer/delete_beneficiary");
@@ -88,10 +88,10 @@ describe("delete_beneficiary removal", () => {
   it("after a removal through its code, Back finds neither the used code screen nor the removal form", async () => {
     const app = await ready("retailer/send_money");
     await app.open("retailer/delete_beneficiary", { ben_id: "5" });
-    await app.answer(P.details, RECORD);
+    await app.answer(PATHS.details, RECORD);
     await app.advance(1000);
     await app.tap("#delete_beneficiary");
-    await app.answer(P.delete, "Success_OTPRequired");
+    await app.answer(PATHS.delete, "Success_OTPRequired");
     await app.advance(100);
     expect(app.screen).toBe("retailer/verify_beneficiary_delete_otp");
     await app.answerOutstanding();
@@ -110,7 +110,7 @@ describe("delete_beneficiary removal", () => {
     async (reply) => {
       const app = await ready("retailer/delete_beneficiary?ben_id=5", {}, RECORD);
       await app.tap("#delete_beneficiary");
-      await app.answer(P.delete, reply);
+      await app.answer(PATHS.delete, reply);
       expect(app.popup).toBeNull();
       expect(app.store).not.toHaveProperty("beneficiary_id");
       await app.advance(1999);
@@ -123,10 +123,10 @@ describe("delete_beneficiary removal", () => {
   it('after an "Error" "Delete" can be tapped again', async () => {
     const app = await ready("retailer/delete_beneficiary?ben_id=5", {}, RECORD);
     await app.tap("#delete_beneficiary");
-    await app.answer(P.delete, "Error__Try later");
+    await app.answer(PATHS.delete, "Error__Try later");
     expect(app.popup?.text).toBe("Try later");
     await app.advance(1000);
     await app.tap("#delete_beneficiary");
-    expect(app.request(P.delete).fields[2]).toEqual(["beneficiary_id", "5"]);
+    expect(app.request(PATHS.delete).fields[2]).toEqual(["beneficiary_id", "5"]);
   });
 });

@@ -4,9 +4,9 @@ import { AppStorage, STORAGE_FULL } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { stored } from "../net/input-rules";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord } from "./beneficiary";
-import { NEXT_SCREEN_MS, NEXT_STEP_MS } from "./form";
+import { NEXT_SCREEN_MS, NEXT_STEP_MS } from "./delays";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { MT, postStatus } from "./status";
+import { ENDPOINTS, postStatus } from "./endpoints";
 
 /** retailer/delete_beneficiary?ben_id=…: the beneficiary's details and "Delete". */
 export const deleteBeneficiary: ScreenContent = {
@@ -27,12 +27,12 @@ export const deleteBeneficiary: ScreenContent = {
     // No question and no check: the stored id goes, also when the details left the inputs empty. One
     // removal per visit: only an "Error" allows another.
     const deleting = scope.submission("change");
-    deleting.onClick(scope.req("#delete_beneficiary"), () => {
+    deleting.onClick(scope.element("#delete_beneficiary"), () => {
       if (!storedId) return scope.popup.show("error", "Error", STORAGE_FULL);
       scope.overlay.show();
       postStatus(
         scope,
-        MT.deleteBeneficiary,
+        ENDPOINTS.deleteBeneficiary,
         [
           ["mobile_no", stored("view_remitter_no")],
           ["beneficiary_id", stored("beneficiary_id")],

@@ -2,7 +2,7 @@ import { freshHandOver } from "../app/hand-over";
 import type { Scope } from "../app/scope";
 import { storeAll } from "../app/store-writes";
 import { AppStorage, type StoreEntries } from "../net/storage";
-import { MONEY_TRANSFER } from "./form";
+import { MONEY_TRANSFER } from "./endpoints";
 
 // MoneyTransferHandover: the keys that carry one transfer from the entry screen to the confirm screen.
 

@@ -12,7 +12,7 @@ export const moneyTransfer: ScreenContent = {
   </section>`,
   load(scope) {
     scope.post(ACTIVE_DMT_API, [], (reply) => {
-      setMarkup(scope.el("#active_dmt_api"), reply);
+      setMarkup(scope.elementOrNull("#active_dmt_api"), reply);
       scope.overlay.hide();
     });
   },

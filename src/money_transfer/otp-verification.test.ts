@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
-import { P, ready, REMITTER, RETAILER } from "../../test/money-transfer-setup";
+import { PATHS, ready, REMITTER, RETAILER } from "../../test/money-transfer-setup";
 
 // The three code screens, row by row: what each reads, sends, removes and shows.
 // prettier-ignore
@@ -25,12 +25,12 @@ describe.each(SCREENS)("$screen", (row) => {
 
   it("shows its caption, back target and placeholder; the scroll message ends the load", async () => {
     const app = await startApp(row.screen, { store: { ...RETAILER, ...KEYS } });
-    expect(app.paths()).toEqual([P.check, P.balance, P.scroll]);
+    expect(app.paths()).toEqual([PATHS.check, PATHS.balance, PATHS.scroll]);
     expect(app.text(".header-caption")).toBe("Verify OTP");
     expect(app.el(".header-back").getAttribute("href")).toBe(row.back);
     expect(app.el<HTMLInputElement>("#mobile_otp").placeholder).toBe(row.placeholder);
     expect([app.text("#verify_otp"), app.text("#resend_otp")]).toEqual(["Verify OTP", "Resend OTP"]);
-    await app.answer(P.scroll, "news");
+    await app.answer(PATHS.scroll, "news");
     await app.advance(1000);
     expect(app.overlay).toBe("hidden");
   });

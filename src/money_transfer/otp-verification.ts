@@ -3,9 +3,9 @@ import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
 import { firstFailure, stored } from "../net/input-rules";
-import { NEXT_SCREEN_MS, valueOf } from "./form";
+import { NEXT_SCREEN_MS } from "./delays";
 import { storeRemitterSelection } from "./remitter";
-import { MT, postStatus, type StatusEndpoint } from "./status";
+import { ENDPOINTS, postStatus, type StatusEndpoint } from "./endpoints";
 
 /** What differs between the three one-time-code screens. */
 interface OtpScreen {
@@ -26,9 +26,9 @@ interface OtpScreen {
 
 // prettier-ignore
 export const OTP_SCREENS = {
-  verify_remitter_otp: { placeholder: "Enter Remitter's OTP to Verify", numberKey: "add_remitter_no", withBeneficiary: false, verify: MT.verifyRemitterOtp, keyRemoved: "add_remitter_no", next: "send_money if ViewRemitter", resend: MT.resendRemitterOtp, resendTitle: "Resend Successfull", resendField: 2 },
-  verify_beneficiary_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: MT.verifyBeneficiaryOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: MT.resendBeneficiaryOtp, resendTitle: "Success", resendField: 1 },
-  verify_beneficiary_delete_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: MT.verifyBeneficiaryDeleteOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: MT.resendBeneficiaryDeleteOtp, resendTitle: "Resend Successfull", resendField: 1 },
+  verify_remitter_otp: { placeholder: "Enter Remitter's OTP to Verify", numberKey: "add_remitter_no", withBeneficiary: false, verify: ENDPOINTS.verifyRemitterOtp, keyRemoved: "add_remitter_no", next: "send_money if ViewRemitter", resend: ENDPOINTS.resendRemitterOtp, resendTitle: "Resend Successfull", resendField: 2 },
+  verify_beneficiary_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: ENDPOINTS.verifyBeneficiaryOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: ENDPOINTS.resendBeneficiaryOtp, resendTitle: "Success", resendField: 1 },
+  verify_beneficiary_delete_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: ENDPOINTS.verifyBeneficiaryDeleteOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: ENDPOINTS.resendBeneficiaryDeleteOtp, resendTitle: "Resend Successfull", resendField: 1 },
 } as const satisfies Record<string, OtpScreen>;
 
 /** One code screen of the family: the code field, "Verify OTP" and "Resend OTP". */
@@ -47,9 +47,9 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
 
       // One code per visit: a second Verify after a "Success" would only turn it into the server's error.
       const verifying = scope.submission("change");
-      verifying.onClick(scope.req("#verify_otp"), () => {
+      verifying.onClick(scope.element("#verify_otp"), () => {
         const mobile = stored(screen.numberKey);
-        const code = valueOf(scope, "#mobile_otp");
+        const code = scope.value("#mobile_otp");
         const failure = firstFailure([
           [mobile.length !== 10, "Invalid Mobile No"],
           [code.length < 3, "Invalid OTP"],
@@ -75,7 +75,7 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
         );
       });
 
-      scope.on(scope.req("#resend_otp"), "click", () => {
+      scope.on(scope.element("#resend_otp"), "click", () => {
         const mobile = stored(screen.numberKey);
         if (mobile.length !== 10) return scope.popup.show("error", "Error", "Invalid Mobile No");
 

@@ -27,7 +27,7 @@ type Part = string | { amount: string };
 
 /** Fills the four lines of #remitters_info from the stored keys, every value as text. */
 export function fillRemitterLine(scope: Scope): void {
-  const box = scope.el("#remitters_info");
+  const box = scope.elementOrNull("#remitters_info");
   if (!box) return;
   const lines: Part[][] = [
     ["Remitter's No: ", stored("view_remitter_no")],

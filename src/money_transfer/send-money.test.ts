@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
-import { P, ready, REMITTER, remitterLines, RETAILER } from "../../test/money-transfer-setup";
+import { PATHS, ready, REMITTER, remitterLines, RETAILER } from "../../test/money-transfer-setup";
 
 const LIST = `<div class="beneficiary-entry"><a class="pay" href="#/retailer/transfer_money_to_beneficiary?ben_id=5">Transfer</a><a class="del" href="#/retailer/delete_beneficiary?ben_id=5&amp;job=x">Delete</a></div>`;
 
@@ -17,8 +17,8 @@ describe("send_money load", () => {
     ]);
     expect(app.el("#remitters_info").querySelectorAll(".rupee")).toHaveLength(3);
     expect(app.el("#remitters_info").querySelector("b")).toBeNull();
-    expect(app.paths()).toEqual([P.check, P.balance, P.scroll, P.list]);
-    expect(app.request(P.list).fields).toEqual([
+    expect(app.paths()).toEqual([PATHS.check, PATHS.balance, PATHS.scroll, PATHS.list]);
+    expect(app.request(PATHS.list).fields).toEqual([
       ["token", "tok-r"],
       ["remitter_mobile_no", "9811122233"],
     ]);
@@ -42,7 +42,7 @@ describe("send_money load", () => {
     expect(app.text(".links-wrap")).toBe("No Beneficiary Found");
     await app.tap("#modify_search");
     await app.tap("#search");
-    await app.answer(P.list, "Other___x");
+    await app.answer(PATHS.list, "Other___x");
     expect(app.text(".links-wrap")).toBe("No Beneficiary Found");
     await app.advance(1000);
     expect(app.overlay).toBe("hidden");
@@ -69,13 +69,13 @@ describe("send_money search", () => {
     await app.tap("#search");
     expect(dialog.open).toBe(false);
     expect(app.overlay).toBe("fading-in");
-    expect(app.request(P.list).fields).toEqual([
+    expect(app.request(PATHS.list).fields).toEqual([
       ["token", "tok-r"],
       ["remitter_mobile_no", "9811122233"],
       ["search_type", "Select Search Type"],
       ["search_text", ""],
     ]);
-    await app.answer(P.list, LIST);
+    await app.answer(PATHS.list, LIST);
     expect(app.has(".links-wrap .pay")).toBe(true);
   });
 
@@ -85,11 +85,11 @@ describe("send_money search", () => {
     app.el<HTMLSelectElement>("#search_type").value = "Search by Name";
     await app.fill(".search_text", "Lak");
     await app.tap("#search");
-    expect(app.request(P.list).fields.slice(2)).toEqual([
+    expect(app.request(PATHS.list).fields.slice(2)).toEqual([
       ["search_type", "Search by Name"],
       ["search_text", "Lak"],
     ]);
-    await app.answer(P.list, LIST);
+    await app.answer(PATHS.list, LIST);
     await app.advance(1000);
     await app.tap("#modify_search");
     expect(app.el<HTMLInputElement>(".search_text").value).toBe("Lak");
@@ -103,16 +103,16 @@ describe("send_money missing beneficiaries", () => {
     const app = await ready("retailer/send_money", {}, LIST);
     await app.tap("#find_missing_beneficiary");
     expect(app.screen).toBe("retailer/send_money");
-    expect(app.request(P.missing).fields).toEqual([
+    expect(app.request(PATHS.missing).fields).toEqual([
       ["token", "tok-r"],
       ["mobile_no", "9811122233"],
     ]);
-    await app.answer(P.missing, "Success__2 found");
+    await app.answer(PATHS.missing, "Success__2 found");
     expect(app.popup).toBeNull();
     await app.advance(499);
-    expect(app.outstanding.map((r) => r.path)).not.toContain(P.list);
+    expect(app.outstanding.map((r) => r.path)).not.toContain(PATHS.list);
     await app.advance(1);
-    expect(app.request(P.list).fields).toEqual([
+    expect(app.request(PATHS.list).fields).toEqual([
       ["token", "tok-r"],
       ["remitter_mobile_no", "9811122233"],
     ]);

@@ -3,9 +3,8 @@ import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
 import { labelled, labelledInput } from "../ui/dom";
 import { stored } from "../net/input-rules";
-import { valueOf } from "./form";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { MT, postStatus } from "./status";
+import { ENDPOINTS, postStatus } from "./endpoints";
 
 const BENEFICIARY_LIST = "ajax/retailer/ajax_remitters_beneficiary_list.php";
 const RELOAD_MS = 500;
@@ -36,21 +35,21 @@ export const sendMoney: ScreenContent = {
     const remitter = (): [string, string] => ["remitter_mobile_no", stored("view_remitter_no")];
     scope.post(BENEFICIARY_LIST, [remitter()], (reply) => showRecentTransactions(scope, reply));
 
-    const dialog = attachDialog(scope, scope.req<HTMLDialogElement>("#exampleModal"));
-    scope.on(scope.req("#modify_search"), "click", () => dialog.open());
+    const dialog = attachDialog(scope, scope.element<HTMLDialogElement>("#exampleModal"));
+    scope.on(scope.element("#modify_search"), "click", () => dialog.open());
 
-    scope.on(scope.req("#find_missing_beneficiary"), "click", () => {
+    scope.on(scope.element("#find_missing_beneficiary"), "click", () => {
       scope.overlay.show();
-      postStatus(scope, MT.missingBeneficiary, [["mobile_no", stored("view_remitter_no")]], () =>
+      postStatus(scope, ENDPOINTS.missingBeneficiary, [["mobile_no", stored("view_remitter_no")]], () =>
         // Opened afresh, so the list is fetched again.
         scope.after(RELOAD_MS, () => scope.nav.open("send_money")),
       );
     });
 
-    scope.on(scope.req("#search"), "click", () => {
+    scope.on(scope.element("#search"), "click", () => {
       // No check: the server decides what an unselected type or an empty text means.
-      const type = valueOf(scope, "#search_type");
-      const text = valueOf(scope, ".search_text");
+      const type = scope.value("#search_type");
+      const text = scope.value(".search_text");
       dialog.close();
       scope.overlay.show();
       scope.post(BENEFICIARY_LIST, [remitter(), ["search_type", type], ["search_text", text]], (reply) =>

@@ -1,18 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
-import { P, ready, REMITTER, RETAILER } from "../../test/money-transfer-setup";
+import { PATHS, ready, REMITTER, RETAILER } from "../../test/money-transfer-setup";
 
 const REMITTER_REPLY = "Success__ViewRemitter__9811122233__Ravi__Kumar__25000.00__5000.00__20000.00__Active";
 
 describe("money_transfer", () => {
   it("sends the frame requests, then the provider list, and places whatever it answers", async () => {
     const app = await startApp("retailer/money_transfer", { store: RETAILER });
-    expect(app.paths()).toEqual([P.check, P.balance, P.scroll, P.providers]);
-    expect(app.request(P.providers).fields).toEqual([["token", "tok-r"]]);
+    expect(app.paths()).toEqual([PATHS.check, PATHS.balance, PATHS.scroll, PATHS.providers]);
+    expect(app.request(PATHS.providers).fields).toEqual([["token", "tok-r"]]);
     expect(app.text(".mt-label")).toBe("Select Your DMR Option");
     expect(app.el(".header-back").getAttribute("href")).toBe("#/retailer/dashboard");
     await app.answer(
-      P.providers,
+      PATHS.providers,
       `<a class="dmt-option" href="#/retailer/start_money_transfer">Tolvara DMT</a>`,
     );
     await app.advance(1000);
@@ -23,7 +23,7 @@ describe("money_transfer", () => {
 
   it("shows a refusal text as it stands, with no popup and no navigation", async () => {
     const app = await startApp("retailer/money_transfer", { store: RETAILER });
-    await app.answer(P.providers, "Error___Session Expired");
+    await app.answer(PATHS.providers, "Error___Session Expired");
     await app.advance(3000);
     expect(app.text("#active_dmt_api")).toBe("Error___Session Expired");
     expect(app.popup).toBeNull();
@@ -34,9 +34,9 @@ describe("money_transfer", () => {
 describe("start_money_transfer", () => {
   it("loads the recent transactions, which end the busy state", async () => {
     const app = await startApp("retailer/start_money_transfer", { store: RETAILER });
-    expect(app.paths()).toEqual([P.check, P.balance, P.scroll, P.recent]);
+    expect(app.paths()).toEqual([PATHS.check, PATHS.balance, PATHS.scroll, PATHS.recent]);
     expect(app.el<HTMLInputElement>("#mobile_no").placeholder).toBe("Remitter's Mobile No");
-    await app.answer(P.recent, `<li class="recent">Txn 1</li>`);
+    await app.answer(PATHS.recent, `<li class="recent">Txn 1</li>`);
     expect(app.text(".links-wrap .recent")).toBe("Txn 1");
     await app.advance(1000);
     expect(app.overlay).toBe("hidden");
@@ -47,7 +47,7 @@ describe("start_money_transfer", () => {
     await app.fill("#mobile_no", mobile);
     await app.tap("#search_remitter");
     expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Mobile No" });
-    expect(app.paths()).not.toContain(P.search);
+    expect(app.paths()).not.toContain(PATHS.search);
     expect(app.el<HTMLInputElement>("#mobile_no").value).toBe(mobile);
   });
 
@@ -59,18 +59,18 @@ describe("start_money_transfer", () => {
     expect(app.el<HTMLInputElement>("#mobile_no").value).toBe("919811122233");
     await app.tap("#search_remitter");
     expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Mobile No" });
-    expect(app.paths()).not.toContain(P.search);
+    expect(app.paths()).not.toContain(PATHS.search);
   });
 
   it("a new remitter: the message, the number stored, the selection kept, add_remitter at 2000 ms", async () => {
     const app = await ready("retailer/start_money_transfer");
     await app.fill("#mobile_no", "9800000001");
     await app.tap("#search_remitter");
-    expect(app.request(P.search).fields).toEqual([
+    expect(app.request(PATHS.search).fields).toEqual([
       ["token", "tok-r"],
       ["mobile_no", "9800000001"],
     ]);
-    await app.answer(P.search, "Success__AddRemitter__Please register__9800000001");
+    await app.answer(PATHS.search, "Success__AddRemitter__Please register__9800000001");
     expect(app.popup).toEqual({ icon: "success", title: "Please Wait...", text: "Please register" });
     expect(app.store).toMatchObject({ ...REMITTER, add_remitter_no: "9800000001" });
     await app.advance(1999);
@@ -88,7 +88,7 @@ describe("start_money_transfer", () => {
     });
     await app.fill("#mobile_no", "9811122233");
     await app.tap("#search_remitter");
-    await app.answer(P.search, REMITTER_REPLY);
+    await app.answer(PATHS.search, REMITTER_REPLY);
     expect(app.popup).toEqual({ icon: "success", title: "Please Wait...", text: "9811122233" });
     expect(app.store).toMatchObject({ ...REMITTER, add_remitter_no: "9800000001" });
     await app.advance(2000);
@@ -99,7 +99,7 @@ describe("start_money_transfer", () => {
     const app = await ready("retailer/start_money_transfer", {});
     await app.fill("#mobile_no", "9811122233");
     await app.tap("#search_remitter");
-    await app.answer(P.search, "Success__ViewRemitter__9811122233__Ravi");
+    await app.answer(PATHS.search, "Success__ViewRemitter__9811122233__Ravi");
     expect(app.store).toMatchObject({
       view_remitter_no: "9811122233",
       customer_name: "Ravi ",
@@ -113,7 +113,7 @@ describe("start_money_transfer", () => {
     await app.fill("#mobile_no", "9811122233");
     await app.tap("#search_remitter");
     const before = app.store;
-    await app.answer(P.search, "Success__Blocked__Remitter blocked");
+    await app.answer(PATHS.search, "Success__Blocked__Remitter blocked");
     expect(app.popup?.text).toBe("Remitter blocked");
     await app.advance(3000);
     expect(app.screen).toBe("retailer/start_money_transfer");

@@ -3,9 +3,9 @@ import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
-import { NEXT_SCREEN_MS, valueOf } from "./form";
+import { NEXT_SCREEN_MS } from "./delays";
 import { storeRemitterSelection } from "./remitter";
-import { MT, postStatus } from "./status";
+import { ENDPOINTS, postStatus } from "./endpoints";
 
 /** retailer/start_money_transfer: the remitter search, on to registration or the beneficiary list. */
 export const startMoneyTransfer: ScreenContent = {
@@ -18,12 +18,12 @@ export const startMoneyTransfer: ScreenContent = {
   load(scope) {
     scope.post(RECENT_TRANSACTIONS, [], (reply) => showRecentTransactions(scope, reply));
 
-    scope.on(scope.req("#search_remitter"), "click", () => {
-      const mobile = valueOf(scope, "#mobile_no");
+    scope.on(scope.element("#search_remitter"), "click", () => {
+      const mobile = scope.value("#mobile_no");
       if (mobile.length !== 10) return scope.popup.show("error", "Error", "Invalid Mobile No");
 
       scope.overlay.show();
-      postStatus(scope, MT.searchRemitter, [["mobile_no", mobile]], (fields) => {
+      postStatus(scope, ENDPOINTS.searchRemitter, [["mobile_no", mobile]], (fields) => {
         scope.overlay.hide();
         // [2] is the server's message for a new remitter, the number for a known one.
         scope.popup.show("success", "Please Wait...", field(fields, 2));

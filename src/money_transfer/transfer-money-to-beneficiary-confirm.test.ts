@@ -5,7 +5,7 @@ import { AppStorage } from "../net/storage";
 import {
   HANDOVER,
   HANDOVER_ORDER,
-  P,
+  PATHS,
   ready,
   REMITTER,
   remitterLines,
@@ -55,8 +55,8 @@ describe("transfer_money_to_beneficiary_confirm load", () => {
         "1",
       ]);
       expect(SHOWN.slice(0, 7).every((s) => app.el<HTMLInputElement>(s).readOnly)).toBe(true);
-      expect(app.paths()).toEqual([P.check, P.balance, P.scroll]);
-      await app.answer(P.scroll, "");
+      expect(app.paths()).toEqual([PATHS.check, PATHS.balance, PATHS.scroll]);
+      await app.answer(PATHS.scroll, "");
       await app.advance(1000);
       expect(app.overlay).toBe("hidden");
     },
@@ -67,7 +67,7 @@ describe("transfer_money_to_beneficiary_confirm load", () => {
     expect(values(app, SHOWN)).toEqual(["", "", "", "", "", "", "", ""]);
     await app.tap("#transfer");
     expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Enter Valid Amount" });
-    expect(app.paths()).not.toContain(P.process);
+    expect(app.paths()).not.toContain(PATHS.process);
   });
 });
 
@@ -77,7 +77,7 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     app.el<HTMLInputElement>("#transfer_amount").value = "450";
     await app.tap("#transfer");
     expect(app.overlay).toBe("fading-in");
-    expect(app.request(P.process).fields).toEqual([
+    expect(app.request(PATHS.process).fields).toEqual([
       ["token", "tok-r"],
       ["mobile_no", "9811122233"],
       ["beneficiary_id", "1"],
@@ -90,7 +90,7 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
   it('a "Success": the hand-over removed in order, transaction_for kept, the popup, send_money at 2000 ms', async () => {
     const app = await tapTransfer();
     const removeItem = vi.spyOn(AppStorage, "remove");
-    await app.answer(P.process, "Success__Transfer of Rs 500.00 done");
+    await app.answer(PATHS.process, "Success__Transfer of Rs 500.00 done");
     expect(removeItem.mock.calls.map(([key]) => key)).toEqual([
       ...HANDOVER_ORDER,
       "beneficiary_id",
@@ -114,23 +114,23 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
 
   it('after a "Success" further taps send nothing until the screen is left', async () => {
     const app = await tapTransfer();
-    await app.answer(P.process, "Success__Done");
+    await app.answer(PATHS.process, "Success__Done");
     await app.advance(1000);
     expect(app.el<HTMLInputElement>("#transfer_amount").value).toBe("500");
     await app.tap("#transfer");
     await app.tap("#transfer");
-    expect(app.paths().filter((p) => p === P.process)).toHaveLength(1);
+    expect(app.paths().filter((p) => p === PATHS.process)).toHaveLength(1);
     expect(app.popup?.text).toBe("Done");
   });
 
   it('an "Error" keeps the keys and allows another try', async () => {
     const app = await tapTransfer();
-    await app.answer(P.process, "Error__x__Bank down");
+    await app.answer(PATHS.process, "Error__x__Bank down");
     expect(app.popup?.text).toBe("Bank down");
     expect(app.store).toMatchObject(HANDOVER);
     await app.advance(1000);
     await app.tap("#transfer");
-    expect(app.request(P.process).fields[4]).toEqual(["transfer_amount", "500"]);
+    expect(app.request(PATHS.process).fields[4]).toEqual(["transfer_amount", "500"]);
   });
 
   it.each<[string | null, string]>([
@@ -140,15 +140,15 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     [null, "no reply"],
   ])("%j (%s): the outcome is said unknown, the hand-over goes, no second transfer", async (reply) => {
     const app = await tapTransfer();
-    if (reply === null) await app.fail(P.process);
-    else await app.answer(P.process, reply);
+    if (reply === null) await app.fail(PATHS.process);
+    else await app.answer(PATHS.process, reply);
     expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
     expect(app.store.beneficiary_name).toBeUndefined();
     expect(location.hash).toBe("#/retailer/send_money");
     await app.advance(1000);
     expect(app.overlay).toBe("hidden");
     await app.tap("#transfer");
-    expect(app.paths().filter((p) => p === P.process)).toHaveLength(1);
+    expect(app.paths().filter((p) => p === PATHS.process)).toHaveLength(1);
     await app.advance(1000);
     expect(app.screen).toBe("retailer/send_money");
   });
@@ -172,7 +172,7 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
       expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
       expect(app.store.beneficiary_name).toBeUndefined();
       expect(app.store[`sent_${CONFIRM}`]).toBeUndefined();
-      expect(app.paths().filter((p) => p === P.process)).toHaveLength(1);
+      expect(app.paths().filter((p) => p === PATHS.process)).toHaveLength(1);
     },
   );
 
@@ -181,20 +181,20 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     await app.tap(".header-back");
     await app.open("retailer/transfer_money_to_beneficiary", { ben_id: "1" });
     await app.answer(
-      P.details,
+      PATHS.details,
       "Success__Lakshmi Kumar__9845000001__State Bank of India__30012345678__SBIN0001234__1",
     );
-    await app.answer(P.recent, "");
+    await app.answer(PATHS.recent, "");
     await app.advance(1000);
     await app.fill("#transfer_amount", "500");
     await app.tap("#transfer");
-    await app.answer(P.validate, "Success");
+    await app.answer(PATHS.validate, "Success");
     await app.advance(100);
     expect(app.screen).toBe(CONFIRM);
     await app.answerOutstanding();
     await app.advance(1000);
     await app.tap("#transfer");
-    expect(app.paths().filter((p) => p === P.process)).toHaveLength(2);
+    expect(app.paths().filter((p) => p === PATHS.process)).toHaveLength(2);
   });
 });
 
@@ -205,10 +205,10 @@ describe("transfer_money_to_beneficiary_confirm reached again through the phone'
   /** Lakshmi's transfer validated and confirmed on screen, then back to the list by the header. */
   async function confirmedThenLeft() {
     const app = await ready("retailer/transfer_money_to_beneficiary?ben_id=1", {}, "");
-    await app.answer(P.details, LAKSHMI);
+    await app.answer(PATHS.details, LAKSHMI);
     await app.fill("#transfer_amount", "500");
     await app.tap("#transfer");
-    await app.answer(P.validate, "Success");
+    await app.answer(PATHS.validate, "Success");
     await app.advance(100);
     expect(app.screen).toBe(CONFIRM);
     await app.answerOutstanding();
@@ -224,7 +224,7 @@ describe("transfer_money_to_beneficiary_confirm reached again through the phone'
   ])("after %s of another beneficiary opened, pays the beneficiary it shows", async (_what, other) => {
     const app = await confirmedThenLeft();
     await app.open(other, { ben_id: "2" });
-    await app.answer(P.details, SURESH);
+    await app.answer(PATHS.details, SURESH);
     expect(app.store.beneficiary_id).toBe("2");
 
     await app.back();
@@ -235,7 +235,7 @@ describe("transfer_money_to_beneficiary_confirm reached again through the phone'
     await app.advance(1000);
     expect(values(app, ["#beneficiary_name", "#account_no"])).toEqual(["Lakshmi Kumar", "30012345678"]);
     await app.tap("#transfer");
-    expect(app.request(P.process).fields.slice(1, 3)).toEqual([
+    expect(app.request(PATHS.process).fields.slice(1, 3)).toEqual([
       ["mobile_no", "9811122233"],
       ["beneficiary_id", "1"],
     ]);
@@ -249,12 +249,12 @@ describe("transfer_money_to_beneficiary_confirm reached again through the phone'
     expect(values(app, ["#beneficiary_name"])).toEqual(["Lakshmi Kumar"]);
     await app.tap("#transfer");
     expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Beneficiary Details" });
-    expect(app.paths()).not.toContain(P.process);
+    expect(app.paths()).not.toContain(PATHS.process);
   });
 
   it("its result popup closes only through its button, not on the backdrop", async () => {
     const app = await tapTransfer();
-    await app.answer(P.process, "Success__IMPS transfer of Rs 500.00 done");
+    await app.answer(PATHS.process, "Success__IMPS transfer of Rs 500.00 done");
     document.querySelector<HTMLElement>(".swal2-container")!.click();
     await app.advance(500);
     expect(app.popup?.text).toBe("IMPS transfer of Rs 500.00 done");

@@ -5,10 +5,10 @@ import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
 import { amountAboveZero, stored } from "../net/input-rules";
 import { BENEFICIARY_INPUTS, BENEFICIARY_RECORD_MARKUP } from "./beneficiary";
-import { MONEY_TRANSFER, NEXT_SCREEN_MS, valueOf } from "./form";
+import { NEXT_SCREEN_MS } from "./delays";
 import { HANDOVER_BENEFICIARY, removeHandover, TRANSACTION_TYPES } from "./handover";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { MT, statusReader } from "./status";
+import { ENDPOINTS, statusReader, MONEY_TRANSFER } from "./endpoints";
 
 /** After an outcome the list of beneficiaries, the hand-over removed. */
 const CONFIRM: ConfirmScreen = {
@@ -29,7 +29,7 @@ export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
   </section>`,
   load(scope) {
     fillRemitterLine(scope);
-    const fill = (id: string, value: string) => (scope.req<HTMLInputElement>(`#${id}`).value = value);
+    const fill = (id: string, value: string) => (scope.element<HTMLInputElement>(`#${id}`).value = value);
     for (const id of [...BENEFICIARY_INPUTS.map((i) => i.id), "bank_id", "transfer_amount"])
       fill(id, stored(id));
     fill("transaction_type", TRANSACTION_TYPES[stored("transaction_type")] ?? "");
@@ -48,19 +48,19 @@ export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
 
     // Money moves once per hand-over: only an "Error" says none moved and allows another try.
     const sending = scope.submission("payment");
-    sending.onClick(scope.req("#transfer"), () => {
-      const amount = valueOf(scope, "#transfer_amount");
+    sending.onClick(scope.element("#transfer"), () => {
+      const amount = scope.value("#transfer_amount");
       if (!amountAboveZero(amount)) return scope.popup.show("error", "Error", "Enter Valid Amount");
       if (beneficiary === "") return scope.popup.show("error", "Error", "Invalid Beneficiary Details");
 
       scope.overlay.show();
-      const request = { path: MT.processTransfer.path, fields: transfer(amount) };
+      const request = { path: ENDPOINTS.processTransfer.path, fields: transfer(amount) };
       payHandOver(
         scope,
         sending,
         CONFIRM,
         request,
-        statusReader(scope, MT.processTransfer, (fields) =>
+        statusReader(scope, ENDPOINTS.processTransfer, (fields) =>
           scope.popup.show("success", "Please Wait...", field(fields, 1)),
         ),
       );

@@ -4,7 +4,7 @@ import { AppStorage } from "../net/storage";
 import {
   HANDOVER,
   HANDOVER_ORDER,
-  P,
+  PATHS,
   ready,
   REMITTER,
   remitterLines,
@@ -18,7 +18,7 @@ const RECORD = "Success__Lakshmi Kumar__9845000001__State Bank of India__3001234
 /** The entry screen with its details shown and the overlay gone. */
 async function entry(record = RECORD) {
   const app = await ready(ENTRY, {}, "<li>recent</li>");
-  await app.answer(P.details, record);
+  await app.answer(PATHS.details, record);
   return app;
 }
 
@@ -27,17 +27,17 @@ describe("transfer_money_to_beneficiary load", () => {
     const app = await startApp(ENTRY, { store: { ...RETAILER, ...REMITTER } });
     expect(app.store.beneficiary_id).toBe("1");
     expect(remitterLines(app)).toHaveLength(4);
-    expect(app.paths()).toEqual([P.check, P.balance, P.scroll, P.details, P.recent]);
-    expect(app.request(P.details).fields).toEqual([
+    expect(app.paths()).toEqual([PATHS.check, PATHS.balance, PATHS.scroll, PATHS.details, PATHS.recent]);
+    expect(app.request(PATHS.details).fields).toEqual([
       ["token", "tok-r"],
       ["remitter_mobile_no", "9811122233"],
       ["beneficiary_id", "1"],
     ]);
-    await app.answer(P.details, RECORD);
+    await app.answer(PATHS.details, RECORD);
     expect(values(app, ["#beneficiary_name", "#bank_id"])).toEqual(["Lakshmi Kumar", "1"]);
     await app.advance(1000);
     expect(app.overlay).toBe("shown");
-    await app.answer(P.recent, "<li>recent</li>");
+    await app.answer(PATHS.recent, "<li>recent</li>");
     await app.advance(1000);
     expect(app.overlay).toBe("hidden");
     expect(app.el<HTMLSelectElement>("#transaction_type").value).toBe("1");
@@ -45,7 +45,7 @@ describe("transfer_money_to_beneficiary load", () => {
 
   it("a refused details reply goes to login", async () => {
     const app = await startApp(ENTRY, { store: { ...RETAILER, ...REMITTER } });
-    await app.answer(P.details, "Error___Expired");
+    await app.answer(PATHS.details, "Error___Expired");
     await app.advance(2000);
     expect(app.screen).toBe("login");
   });
@@ -57,16 +57,16 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
     await app.fill("#transfer_amount", amount);
     await app.tap("#transfer");
     expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Enter Valid Amount" });
-    expect(app.paths()).not.toContain(P.validate);
+    expect(app.paths()).not.toContain(PATHS.validate);
   });
 
   it("validates the amount with the literal service, however transaction_for is stored", async () => {
     const app = await ready(ENTRY, { transaction_for: "Gas Bill" }, "");
-    await app.answer(P.details, RECORD);
+    await app.answer(PATHS.details, RECORD);
     await app.fill("#transfer_amount", "500");
     await app.tap("#transfer");
     expect(app.overlay).toBe("fading-in");
-    expect(app.request(P.validate).fields).toEqual([
+    expect(app.request(PATHS.validate).fields).toEqual([
       ["token", "tok-r"],
       ["transfer_amount", "500"],
       ["transaction_for", "Money Transfer"],
@@ -87,7 +87,7 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
       app.el<HTMLInputElement>("#beneficiary_name").value = "changed";
       app.el<HTMLInputElement>("#bank_id").value = "9";
       const setAll = vi.spyOn(AppStorage, "setAll");
-      await app.answer(P.validate, reply);
+      await app.answer(PATHS.validate, reply);
       const order = setAll.mock.calls.flatMap(([entries]) => entries.map(([key]) => key));
       expect(order).toEqual([...HANDOVER_ORDER, "transaction_for", "transfer_beneficiary_id"]);
       expect(app.store).toMatchObject({ ...HANDOVER, bank_id: "9", transaction_type: value });
@@ -105,11 +105,11 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
     ["unreadable", "Pending"],
   ])("with the details %s a tap sends nothing for a beneficiary not on the screen", async (_case, reply) => {
     const app = await ready(ENTRY, {}, "");
-    if (reply !== null) await app.answer(P.details, reply);
+    if (reply !== null) await app.answer(PATHS.details, reply);
     await app.fill("#transfer_amount", "100");
     await app.tap("#transfer");
     expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Invalid Beneficiary Details" });
-    expect(app.paths()).not.toContain(P.validate);
+    expect(app.paths()).not.toContain(PATHS.validate);
     expect(app.store.beneficiary_name).toBeUndefined();
   });
 
@@ -117,10 +117,10 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
     const app = await ready(ENTRY, {}, "");
     await app.fill("#transfer_amount", "100");
     await app.tap("#transfer");
-    await app.answer(P.details, RECORD);
+    await app.answer(PATHS.details, RECORD);
     await app.advance(1000);
     await app.tap("#transfer");
-    await app.answer(P.validate, "Success");
+    await app.answer(PATHS.validate, "Success");
     expect(app.store).toMatchObject({ beneficiary_name: "Lakshmi Kumar", transfer_amount: "100" });
   });
 });
@@ -129,7 +129,7 @@ describe('transfer_money_to_beneficiary "Verify Account"', () => {
   it("sends the hidden bank id and the shown details unchecked; each success overwrites the name", async () => {
     const app = await entry();
     await app.tap("#verify_account");
-    expect(app.request(P.verifyAccount).fields).toEqual([
+    expect(app.request(PATHS.verifyAccount).fields).toEqual([
       ["token", "tok-r"],
       ["remitter_mobile_no", "9811122233"],
       ["bank_id", "1"],
@@ -138,18 +138,18 @@ describe('transfer_money_to_beneficiary "Verify Account"', () => {
       ["ifsc_code", "SBIN0001234"],
       ["transaction_for", "Money Transfer"],
     ]);
-    await app.answer(P.verifyAccount, "Success__Verified__LAKSHMI K");
+    await app.answer(PATHS.verifyAccount, "Success__Verified__LAKSHMI K");
     expect(app.popup).toEqual({ icon: "success", title: "Success", text: "LAKSHMI K" });
     await app.advance(1000);
     expect(app.el<HTMLButtonElement>("#verify_account").disabled).toBe(false);
     await app.tap("#verify_account");
-    await app.answer(P.verifyAccount, "Success__Verified__LAKSHMI KUMAR");
+    await app.answer(PATHS.verifyAccount, "Success__Verified__LAKSHMI KUMAR");
     expect(app.el<HTMLInputElement>("#beneficiary_name").value).toBe("LAKSHMI KUMAR");
     await app.advance(1000);
 
     await app.fill("#transfer_amount", "500");
     await app.tap("#transfer");
-    await app.answer(P.validate, "Success");
+    await app.answer(PATHS.validate, "Success");
     expect(app.store.beneficiary_name).toBe("LAKSHMI KUMAR");
   });
 
@@ -158,7 +158,7 @@ describe('transfer_money_to_beneficiary "Verify Account"', () => {
     await app.tap("#verify_account");
     expect(
       app
-        .request(P.verifyAccount)
+        .request(PATHS.verifyAccount)
         .fields.slice(2, 6)
         .map(([, v]) => v),
     ).toEqual(["", "", "", ""]);

@@ -6,10 +6,10 @@ import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
 import { amountAboveZero } from "../net/input-rules";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } from "./beneficiary";
-import { MONEY_TRANSFER, NEXT_STEP_MS, valueOf } from "./form";
+import { NEXT_STEP_MS } from "./delays";
 import { writeHandover } from "./handover";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { MT, statusReader } from "./status";
+import { ENDPOINTS, statusReader, MONEY_TRANSFER } from "./endpoints";
 
 /** retailer/transfer_money_to_beneficiary?ben_id=…: the details, IMPS or NEFT, and the amount. */
 export const transferMoneyToBeneficiary: ScreenContent = {
@@ -41,16 +41,16 @@ export const transferMoneyToBeneficiary: ScreenContent = {
 
     // The amount check moves no money: a reply it cannot read allows another try.
     const validating = scope.submission("check");
-    validating.onClick(scope.req("#transfer"), () => {
+    validating.onClick(scope.element("#transfer"), () => {
       // Captured at the tap; only the bank id is read when the reply arrives.
       const shown = {
-        beneficiary_name: valueOf(scope, "#beneficiary_name"),
-        beneficiary_mobile_no: valueOf(scope, "#beneficiary_mobile_no"),
-        bank_name: valueOf(scope, "#bank_name"),
-        account_no: valueOf(scope, "#account_no"),
-        ifsc_code: valueOf(scope, "#ifsc_code"),
-        transaction_type: valueOf(scope, "#transaction_type"),
-        transfer_amount: valueOf(scope, "#transfer_amount"),
+        beneficiary_name: scope.value("#beneficiary_name"),
+        beneficiary_mobile_no: scope.value("#beneficiary_mobile_no"),
+        bank_name: scope.value("#bank_name"),
+        account_no: scope.value("#account_no"),
+        ifsc_code: scope.value("#ifsc_code"),
+        transaction_type: scope.value("#transaction_type"),
+        transfer_amount: scope.value("#transfer_amount"),
       };
       if (!amountAboveZero(shown.transfer_amount))
         return scope.popup.show("error", "Error", "Enter Valid Amount");
@@ -62,23 +62,23 @@ export const transferMoneyToBeneficiary: ScreenContent = {
         ["transaction_for", MONEY_TRANSFER],
       ];
       let stored = true;
-      const read = statusReader(scope, MT.amountValidation, () => {
-        stored = writeHandover(scope, { ...shown, bank_id: valueOf(scope, "#bank_id") }, beneficiaryId);
+      const read = statusReader(scope, ENDPOINTS.amountValidation, () => {
+        stored = writeHandover(scope, { ...shown, bank_id: scope.value("#bank_id") }, beneficiaryId);
         if (stored) scope.after(NEXT_STEP_MS, () => scope.nav.open("transfer_money_to_beneficiary_confirm"));
       });
-      validating.send(MT.amountValidation.path, fields, (reply) => {
+      validating.send(ENDPOINTS.amountValidation.path, fields, (reply) => {
         const status = read(reply);
         return stored ? status : NOT_STORED;
       });
     });
 
     // No check, never disabled: each success overwrites the shown name.
-    scope.on(scope.req("#verify_account"), "click", () =>
+    scope.on(scope.element("#verify_account"), "click", () =>
       verifyAccount(scope, {
-        bankId: valueOf(scope, "#bank_id"),
-        bankName: valueOf(scope, "#bank_name"),
-        accountNo: valueOf(scope, "#account_no"),
-        ifsc: valueOf(scope, "#ifsc_code"),
+        bankId: scope.value("#bank_id"),
+        bankName: scope.value("#bank_name"),
+        accountNo: scope.value("#account_no"),
+        ifsc: scope.value("#ifsc_code"),
       }),
     );
   },

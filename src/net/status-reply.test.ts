@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { FRAGMENT, FRAGMENT_OR_ERROR, reading, readStatus, SINGLE, type Status } from "./status-reply";
+import {
+  FRAGMENT_REPLY,
+  FRAGMENT_OR_FAILURE_REPLY,
+  reading,
+  readStatus,
+  SUCCESS_OR_FRAGMENT_REPLY,
+  type Status,
+} from "./status-reply";
 
 const refused = (message: string): Status => ({ kind: "refused", message });
 const dropped: Status = { kind: "dropped" };
@@ -18,7 +25,7 @@ describe('the "___" test of a reply placed whole', () => {
     ["Error__msg", fragment("Error__msg")],
     ["", fragment("")],
   ])("%j", (reply, status) => {
-    expect(readStatus(reply, FRAGMENT)).toEqual(status);
+    expect(readStatus(reply, FRAGMENT_REPLY)).toEqual(status);
   });
 });
 
@@ -32,7 +39,7 @@ describe('the "_" test', () => {
     ["<tr><td>ok</td></tr>", fragment("<tr><td>ok</td></tr>")],
     [" Error_x", dropped],
   ])("%j", (reply, status) => {
-    expect(readStatus(reply, SINGLE)).toEqual(status);
+    expect(readStatus(reply, SUCCESS_OR_FRAGMENT_REPLY)).toEqual(status);
   });
 });
 
@@ -47,7 +54,7 @@ describe('a fragment or its "__" error', () => {
     ["<p>ok_fine</p>", fragment("<p>ok_fine</p>")],
     ["Error___x", refused("x")],
   ])("%j", (reply, status) => {
-    expect(readStatus(reply, FRAGMENT_OR_ERROR)).toEqual(status);
+    expect(readStatus(reply, FRAGMENT_OR_FAILURE_REPLY)).toEqual(status);
   });
 });
 

@@ -47,11 +47,11 @@ export function reading(o: Partial<Reading> = {}): Reading {
 }
 
 /** A reply placed whole once the "___" test has passed. */
-export const FRAGMENT = reading({ sep: null, failures: [] });
+export const FRAGMENT_REPLY = reading({ sep: null, failures: [] });
 /** A reply behind the "_" test: a refusal, a "Success" with its fields, or a fragment. */
-export const SINGLE = reading({ test: "_", sep: null, failures: [] });
+export const SUCCESS_OR_FRAGMENT_REPLY = reading({ test: "_", sep: null, failures: [] });
 /** A fragment behind the "___" test, or an error wherever the reply holds "__" (its [1] the message). */
-export const FRAGMENT_OR_ERROR = reading({ sep: "__", failures: "any" });
+export const FRAGMENT_OR_FAILURE_REPLY = reading({ sep: "__", failures: "any" });
 
 /** Reads a reply as the endpoint's reading says; never throws, whatever the text. */
 export function readStatus(reply: string, r: Reading): Status {

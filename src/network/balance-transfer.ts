@@ -39,7 +39,7 @@ export function amountFailure(amountText: string, balanceText: string): string |
 
 /** The header caption: a fixed prefix, the rupee sign, then the balance as text. */
 export function showDistributorBalance(scope: Scope, prefix: string, balance: string): void {
-  const caption = scope.req("#dist_balance");
+  const caption = scope.element("#dist_balance");
   const rupee = document.createElement("span");
   rupee.className = "rupee";
   rupee.textContent = "₹";
@@ -52,7 +52,7 @@ export function showDistributorBalance(scope: Scope, prefix: string, balance: st
 
 /** The header caption is the distributor's balance line, a link back like the arrow. */
 export function markCaption(scope: Scope): void {
-  scope.req(".header-caption").id = "dist_balance";
+  scope.element(".header-caption").id = "dist_balance";
 }
 
 export const AMOUNT_INPUTS = `
@@ -107,8 +107,8 @@ export function transferForm(form: TransferForm): ScreenContent {
     // Whatever the session check said, the lines show the stored hand-over.
     afterSessionCheck(scope) {
       showDistributorBalance(scope, "Available Balance:", stored(DISTRIBUTOR_BALANCE));
-      setText(scope.req("#retailer_info"), `${form.opening}${stored(NAME)}(${stored(MOBILE)})`);
-      setText(scope.req("#user_balance"), stored(RETAILER_BALANCE));
+      setText(scope.element("#retailer_info"), `${form.opening}${stored(NAME)}(${stored(MOBILE)})`);
+      setText(scope.element("#user_balance"), stored(RETAILER_BALANCE));
       shownRetailer.set(scope, stored(TransferSelection.id));
     },
     load(scope) {
@@ -118,9 +118,9 @@ export function transferForm(form: TransferForm): ScreenContent {
       );
 
       const transferring = scope.submission("payment");
-      transferring.onClick(scope.req("#transfer_balance"), () => {
-        const amount = scope.req<HTMLInputElement>("#transfer_amount").value;
-        const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
+      transferring.onClick(scope.element("#transfer_balance"), () => {
+        const amount = scope.element<HTMLInputElement>("#transfer_amount").value;
+        const remarks = scope.element<HTMLInputElement>("#remarks_if_any").value;
         const retailerId = shownRetailer.get(scope) ?? "";
         const failure = amountFailure(amount, stored(DISTRIBUTOR_BALANCE));
         if (failure) return scope.popup.show("error", "Error", failure);

@@ -59,7 +59,7 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
   </section>`,
   load(scope) {
     markCaption(scope);
-    const amount = scope.req<HTMLInputElement>("#transfer_amount");
+    const amount = scope.element<HTMLInputElement>("#transfer_amount");
 
     // Read once: the decision goes for the request whose details are shown, and only once they are.
     const requestId = stored(REQUEST_ID);
@@ -69,10 +69,10 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
       handleStatus(scope, DETAILS_REPLY, reply, (fields) => {
         // Every detail is a value the retailer or the server typed: shown as text.
         showDistributorBalance(scope, "Available Balance: ", ` ${field(fields, 5)}`);
-        setText(scope.req("#retailer_info"), field(fields, 1));
-        setText(scope.req("#user_balance"), field(fields, 2));
-        setText(scope.req("#txn_id"), field(fields, 3));
-        setText(scope.req("#payment_for"), field(fields, 4));
+        setText(scope.element("#retailer_info"), field(fields, 1));
+        setText(scope.element("#user_balance"), field(fields, 2));
+        setText(scope.element("#txn_id"), field(fields, 3));
+        setText(scope.element("#payment_for"), field(fields, 4));
         AppStorage.set(DISTRIBUTOR_BALANCE, field(fields, 5));
         amount.value = field(fields, 2);
         shown = true;
@@ -81,9 +81,9 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
     });
 
     const deciding = scope.submission("payment");
-    deciding.onClick(scope.req("#transfer_balance"), () => {
-      const remarks = scope.req<HTMLInputElement>("#remarks_if_any").value;
-      const status = scope.req<HTMLSelectElement>("#status_value").value;
+    deciding.onClick(scope.element("#transfer_balance"), () => {
+      const remarks = scope.element<HTMLInputElement>("#remarks_if_any").value;
+      const status = scope.element<HTMLSelectElement>("#status_value").value;
       const failure = amountFailure(amount.value, stored(DISTRIBUTOR_BALANCE));
       if (failure) return scope.popup.show("error", "Error", failure);
       if (!shown) return scope.popup.show("error", "Error", "Invalid Retailer Details");

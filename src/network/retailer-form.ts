@@ -83,12 +83,12 @@ function markup(v: FormVariant): string {
 
 /** The form's inputs as they are sent, in the order sent. */
 function readValues(scope: Scope, v: FormVariant): Values {
-  const value = (id: string) => scope.req<HTMLInputElement>(`#${id}`).value;
+  const value = (id: string) => scope.element<HTMLInputElement>(`#${id}`).value;
   const values: Values = {
     user_name: value("user_name"),
     user_address: value("user_address"),
     mobile_no: value("mobile_no"),
-    email_id: emailValue(scope.req<HTMLInputElement>("#email_id")),
+    email_id: emailValue(scope.element<HTMLInputElement>("#email_id")),
   };
   if (v.password) values.user_password = value("user_password");
   return values;
@@ -108,7 +108,7 @@ function retailerForm(
     load(scope) {
       // One registration (or correction) per visit: only an "Error" allows another.
       const saving = scope.submission("change");
-      saving.onClick(scope.req(`#${v.button}`), () => {
+      saving.onClick(scope.element(`#${v.button}`), () => {
         const values = readValues(scope, v);
         const failure = checkRetailer(values);
         if (failure) return scope.popup.show("error", "Error", failure);
@@ -157,7 +157,7 @@ export const editUser: ScreenContent = {
   // Whatever the session check said, the form shows the stored retailer.
   afterSessionCheck(scope) {
     EDITED_FIELDS.forEach((selector, i) => {
-      scope.req<HTMLInputElement>(selector).value = stored(RetailerEditSelection.fields[i]!);
+      scope.element<HTMLInputElement>(selector).value = stored(RetailerEditSelection.fields[i]!);
     });
     editedRetailer.set(scope, stored(RetailerEditSelection.id));
     if (!AppStorage.has(RetailerEditSelection.fields[0])) {

@@ -146,10 +146,10 @@ export function retailerList(list: RetailerList): ScreenContent {
   return {
     markup: () => markup(list),
     load(scope) {
-      const mobile = scope.req<HTMLInputElement>("#retailer_no");
-      const retailer = scope.req<HTMLInputElement>("#retailer_name");
-      const info = scope.req("#report_info");
-      const dialog = attachDialog(scope, scope.req<HTMLDialogElement>("#exampleModal"));
+      const mobile = scope.element<HTMLInputElement>("#retailer_no");
+      const retailer = scope.element<HTMLInputElement>("#retailer_name");
+      const info = scope.element("#report_info");
+      const dialog = attachDialog(scope, scope.element<HTMLDialogElement>("#exampleModal"));
       const sendList = (onReply: (reply: string) => void) =>
         scope.post(
           list.path,
@@ -167,8 +167,8 @@ export function retailerList(list: RetailerList): ScreenContent {
           : showFragmentOrError(scope, reply),
       );
 
-      scope.on(scope.req(".modify-search"), "click", () => dialog.open());
-      scope.on(scope.req("#search"), "click", () => {
+      scope.on(scope.element(".modify-search"), "click", () => dialog.open());
+      scope.on(scope.element("#search"), "click", () => {
         scope.overlay.show();
         setLines(info, searchLines(mobile.value, retailer.value));
         dialog.close();

@@ -1,6 +1,6 @@
 import type { Scope } from "../app/scope";
 import { field } from "../net/reply";
-import { FRAGMENT, handleStatus, readReply, reading } from "../net/status-reply";
+import { FRAGMENT_REPLY, handleStatus, readReply, reading } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
 import { chooseOption, detectedOperator } from "./entry";
@@ -25,16 +25,16 @@ export const BILL_IDS = `<input type="hidden" id="txnid"><input type="hidden" id
  * Any change of the select by hand, also back to "Select Operator", offers the fetch again.
  */
 export function attachDetection(scope: Scope, path: string, consumer: HTMLInputElement): void {
-  const select = scope.req<HTMLSelectElement>("#operator_name");
-  const panel = scope.req("#offer_panel");
-  const detection = scope.lookup(FRAGMENT, () => [consumer.value]);
+  const select = scope.element<HTMLSelectElement>("#operator_name");
+  const panel = scope.element("#offer_panel");
+  const detection = scope.lookup(FRAGMENT_REPLY, () => [consumer.value]);
   scope.on(consumer, "blur", () => {
     select.value = SELECT_OPERATOR;
     fadeOut(scope, panel);
-    hideNow(scope.req("#cart-wrap"));
+    hideNow(scope.element("#cart-wrap"));
     scope.overlay.show();
     detection.send(path, [["consumer_no", consumer.value]], (reply) => {
-      if (readReply(scope, FRAGMENT, reply).kind !== "fragment" || reply.trim() === "") return;
+      if (readReply(scope, FRAGMENT_REPLY, reply).kind !== "fragment" || reply.trim() === "") return;
       chooseOption(select, detectedOperator(reply));
       fadeIn(scope, panel);
     });
@@ -71,9 +71,9 @@ export function readBill(scope: Scope, reply: string, withAmount: boolean): Fetc
 
 /** Places a fetched bill: the block shown at once with its markup, the ids, the amount where given. */
 export function showBill(scope: Scope, bill: FetchedBill): void {
-  showNow(scope.req("#cart-wrap"));
-  setMarkup(scope.req(".shipping"), bill.markup);
-  scope.req<HTMLInputElement>("#txnid").value = bill.txnId;
-  scope.req<HTMLInputElement>("#orderid").value = bill.orderId;
-  if (bill.amount !== null) scope.req<HTMLInputElement>("#recharge_amount").value = bill.amount;
+  showNow(scope.element("#cart-wrap"));
+  setMarkup(scope.element(".shipping"), bill.markup);
+  scope.element<HTMLInputElement>("#txnid").value = bill.txnId;
+  scope.element<HTMLInputElement>("#orderid").value = bill.orderId;
+  if (bill.amount !== null) scope.element<HTMLInputElement>("#recharge_amount").value = bill.amount;
 }

@@ -1,4 +1,4 @@
-import { FRAGMENT, readReply } from "../net/status-reply";
+import { FRAGMENT_REPLY, readReply } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput, setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
@@ -28,22 +28,22 @@ export const dthRecharge: ScreenContent = {
   load(scope) {
     loadEntry(scope, DTH_OPERATORS, RECENT_RECHARGES);
 
-    const consumer = scope.req<HTMLInputElement>("#consumer_no");
-    const select = scope.req<HTMLSelectElement>("#operator_name");
-    const panel = scope.req(".offer_panel");
-    const details = scope.req(".cart-wrap");
+    const consumer = scope.element<HTMLInputElement>("#consumer_no");
+    const select = scope.element<HTMLSelectElement>("#operator_name");
+    const panel = scope.element(".offer_panel");
+    const details = scope.element(".cart-wrap");
 
     // Detection each time the consumer field loses focus, whatever it holds; the panel comes back
     // with any reply, also one naming no operator. A reply overtaken or for a number no longer there
     // is dropped.
-    const detection = scope.lookup(FRAGMENT, () => [consumer.value]);
+    const detection = scope.lookup(FRAGMENT_REPLY, () => [consumer.value]);
     scope.on(consumer, "blur", () => {
       select.value = SELECT_OPERATOR;
       fadeOut(scope, panel);
       hideNow(details);
       scope.overlay.show();
       detection.send(DTH_DETECTION, [["consumer_no", consumer.value]], (reply) => {
-        if (readReply(scope, FRAGMENT, reply).kind !== "fragment") return;
+        if (readReply(scope, FRAGMENT_REPLY, reply).kind !== "fragment") return;
         chooseOption(select, detectedOperator(reply));
         fadeIn(scope, panel);
       });
@@ -51,8 +51,8 @@ export const dthRecharge: ScreenContent = {
     scope.on(select, "change", () => fadeIn(scope, panel));
 
     // The consumer shown is the one in the form.
-    const info = scope.lookup(FRAGMENT, () => [consumer.value, select.value]);
-    scope.on(scope.req("#dth_info"), "click", () => {
+    const info = scope.lookup(FRAGMENT_REPLY, () => [consumer.value, select.value]);
+    scope.on(scope.element("#dth_info"), "click", () => {
       const fields: Array<[string, string]> = [
         ["consumer_no", consumer.value],
         ["operator_name", select.value],
@@ -60,18 +60,18 @@ export const dthRecharge: ScreenContent = {
       fadeOut(scope, panel);
       scope.overlay.show();
       info.send(DTH_INFO, fields, (reply) => {
-        if (readReply(scope, FRAGMENT, reply).kind !== "fragment") return;
-        setMarkup(scope.req(".shipping"), reply);
+        if (readReply(scope, FRAGMENT_REPLY, reply).kind !== "fragment") return;
+        setMarkup(scope.element(".shipping"), reply);
         showNow(details);
       });
     });
 
     const validating = scope.submission("check");
-    validating.onClick(scope.req("#process_recharge"), () => {
+    validating.onClick(scope.element("#process_recharge"), () => {
       continuePayment(scope, DTH, validating, {
         consumer_no: consumer.value,
         operator_name: select.value,
-        recharge_amount: scope.req<HTMLInputElement>("#recharge_amount").value,
+        recharge_amount: scope.element<HTMLInputElement>("#recharge_amount").value,
         recharge_type: "Recharge",
       });
     });

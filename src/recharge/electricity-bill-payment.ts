@@ -47,9 +47,9 @@ export const electricityBillPayment: ScreenContent = {
   load(scope: Scope) {
     loadEntry(scope, ELECTRICITY_OPTIONS, RECENT_RECHARGES);
 
-    const input = (id: string) => scope.req<HTMLInputElement>(`#${id}`);
+    const input = (id: string) => scope.element<HTMLInputElement>(`#${id}`);
     const consumer = input("consumer_no");
-    const select = scope.req<HTMLSelectElement>("#operator_name");
+    const select = scope.element<HTMLSelectElement>("#operator_name");
     const inputs = (): BillInputs => ({
       consumer_no: consumer.value,
       operator_name: select.value,
@@ -63,12 +63,12 @@ export const electricityBillPayment: ScreenContent = {
 
     // A bill reply for inputs changed since it was asked for is dropped.
     const bills = scope.lookup(BILL_REPLY, () => Object.values(inputs()));
-    scope.on(scope.req("#fetch_bill"), "click", () => {
+    scope.on(scope.element("#fetch_bill"), "click", () => {
       const sent = inputs();
       const failure = firstFailure(tested(FETCH_CHECKS, sent));
       if (failure) return scope.popup.show("error", "Error", failure);
       scope.overlay.show();
-      fadeOut(scope, scope.req("#offer_panel"));
+      fadeOut(scope, scope.element("#offer_panel"));
       bills.send(
         ELECTRICITY_BILL,
         [
@@ -88,7 +88,7 @@ export const electricityBillPayment: ScreenContent = {
     });
 
     const validating = scope.submission("check");
-    validating.onClick(scope.req("#process_recharge"), () => {
+    validating.onClick(scope.element("#process_recharge"), () => {
       const now = inputs();
       const current = fetchedFor !== null && sameInputs(fetchedFor, now);
       continuePayment(scope, ELECTRICITY, validating, {

@@ -22,7 +22,7 @@ export function detectedOperator(reply: string): string {
 
 /** The entry screen's own load: the operator options appended untested, and the recent list. */
 export function loadEntry(scope: Scope, optionsPath: string, recentPath: string): void {
-  const select = scope.req<HTMLSelectElement>("#operator_name");
+  const select = scope.element<HTMLSelectElement>("#operator_name");
   // The server's option list goes after "Select Operator" as it comes.
   scope.post(optionsPath, [], (reply) => {
     // Parsed outside any select: options moved one by one out of another select each take its choice

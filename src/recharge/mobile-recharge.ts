@@ -1,6 +1,6 @@
 import type { Scope } from "../app/scope";
 import type { Lookup } from "../app/lookup";
-import { FRAGMENT, readReply } from "../net/status-reply";
+import { FRAGMENT_REPLY, readReply } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput, setMarkup } from "../ui/dom";
 import { fadeIn, fadeOut, hideNow, showNow } from "../ui/fade";
@@ -27,9 +27,9 @@ export function attachMobileDetection(
   scope: Scope,
   hooks: { reset(): void; detected(operator: string): void } = { reset() {}, detected() {} },
 ): void {
-  const mobile = scope.req<HTMLInputElement>("#mobile_no");
-  const select = scope.req<HTMLSelectElement>("#operator_name");
-  const detection = scope.lookup(FRAGMENT, () => [mobile.value]);
+  const mobile = scope.element<HTMLInputElement>("#mobile_no");
+  const select = scope.element<HTMLSelectElement>("#operator_name");
+  const detection = scope.lookup(FRAGMENT_REPLY, () => [mobile.value]);
   scope.on(mobile, "keyup", () => {
     const sent = mobile.value;
     select.value = SELECT_OPERATOR;
@@ -37,7 +37,7 @@ export function attachMobileDetection(
     if (sent.length !== 10) return;
     scope.overlay.show();
     detection.send(MOBILE_DETECTION, [["mob_no", sent]], (reply) => {
-      if (readReply(scope, FRAGMENT, reply).kind !== "fragment") return;
+      if (readReply(scope, FRAGMENT_REPLY, reply).kind !== "fragment") return;
       const operator = detectedOperator(reply);
       chooseOption(select, operator);
       hooks.detected(operator);
@@ -68,13 +68,13 @@ export const mobileRecharge: ScreenContent = {
   load(scope) {
     loadEntry(scope, MOBILE_OPERATORS, RECENT_RECHARGES);
 
-    const mobile = scope.req<HTMLInputElement>("#mobile_no");
-    const select = scope.req<HTMLSelectElement>("#operator_name");
-    const amount = scope.req<HTMLInputElement>("#recharge_amount");
-    const rcType = scope.req(".rc_type");
-    const lookups = scope.req(".offer_panel");
-    const offerList = scope.req(".cart-wrap");
-    const planList = scope.req(".cart-wrap-mplan");
+    const mobile = scope.element<HTMLInputElement>("#mobile_no");
+    const select = scope.element<HTMLSelectElement>("#operator_name");
+    const amount = scope.element<HTMLInputElement>("#recharge_amount");
+    const rcType = scope.element(".rc_type");
+    const lookups = scope.element(".offer_panel");
+    const offerList = scope.element(".cart-wrap");
+    const planList = scope.element(".cart-wrap-mplan");
 
     /** The Recharge/Topup block follows the operator: hidden, and faded in for "BSNL". */
     const showTypeFor = (operator: string) => {
@@ -97,8 +97,8 @@ export const mobileRecharge: ScreenContent = {
 
     // The offers and plans shown are those of the number and operator in the form.
     const asked = () => [mobile.value, select.value];
-    const offers = scope.lookup(FRAGMENT, asked);
-    const plans = scope.lookup(FRAGMENT, asked);
+    const offers = scope.lookup(FRAGMENT_REPLY, asked);
+    const plans = scope.lookup(FRAGMENT_REPLY, asked);
     const lookUp = (kind: Lookup, path: string, panel: HTMLElement, list: string) => {
       const fields: Array<[string, string]> = [
         ["mob_no", mobile.value],
@@ -107,13 +107,13 @@ export const mobileRecharge: ScreenContent = {
       scope.overlay.show();
       fadeOut(scope, lookups);
       kind.send(path, fields, (reply) => {
-        if (readReply(scope, FRAGMENT, reply).kind !== "fragment") return;
+        if (readReply(scope, FRAGMENT_REPLY, reply).kind !== "fragment") return;
         showNow(panel);
-        setMarkup(scope.req(list), reply);
+        setMarkup(scope.element(list), reply);
       });
     };
-    scope.on(scope.req("#roffer"), "click", () => lookUp(offers, ROFFER, offerList, ".shipping"));
-    scope.on(scope.req("#mplan"), "click", () => lookUp(plans, MPLAN, planList, ".show_mplan"));
+    scope.on(scope.element("#roffer"), "click", () => lookUp(offers, ROFFER, offerList, ".shipping"));
+    scope.on(scope.element("#mplan"), "click", () => lookUp(plans, MPLAN, planList, ".show_mplan"));
 
     // Called by the entries of the offer and plan lists with the amount picked.
     const pick = (panel: HTMLElement) => (picked: string) => {
@@ -125,9 +125,10 @@ export const mobileRecharge: ScreenContent = {
     scope.pageFunction("set_amt_plan", pick(planList));
 
     const validating = scope.submission("check");
-    validating.onClick(scope.req("#process_recharge"), () => {
+    validating.onClick(scope.element("#process_recharge"), () => {
       const operator = select.value;
-      const chosen = scope.el<HTMLInputElement>("input[name=recharge_type]:checked")?.value ?? "Recharge";
+      const chosen =
+        scope.elementOrNull<HTMLInputElement>("input[name=recharge_type]:checked")?.value ?? "Recharge";
       continuePayment(scope, PREPAID, validating, {
         mobile_no: mobile.value,
         operator_name: operator,

@@ -27,19 +27,20 @@ export function paymentConfirm(pair: PaymentPair): ScreenContent {
   return {
     markup: () => markup(pair),
     load(scope) {
-      for (const line of pair.lines) scope.req<HTMLInputElement>(`#${line.id}`).value = confirmLineText(line);
+      for (const line of pair.lines)
+        scope.element<HTMLInputElement>(`#${line.id}`).value = confirmLineText(line);
       for (const h of pair.hidden ?? [])
-        scope.req<HTMLInputElement>(`#${h.id}`).value = AppStorage.get(h.key) ?? "";
+        scope.element<HTMLInputElement>(`#${h.id}`).value = AppStorage.get(h.key) ?? "";
 
       // Read with the lines: Submit pays what they show, whatever is stored by the tap.
       const shown = storedValues(pair.keys);
       const hidden = () =>
         Object.fromEntries(
-          (pair.hidden ?? []).map((h) => [h.key, scope.req<HTMLInputElement>(`#${h.id}`).value]),
+          (pair.hidden ?? []).map((h) => [h.key, scope.element<HTMLInputElement>(`#${h.id}`).value]),
         );
       if (shown && leftSpentPayment(scope, pair, shown, hidden())) return;
       const paying = scope.submission("payment");
-      paying.onClick(scope.req("#process_recharge"), () =>
+      paying.onClick(scope.element("#process_recharge"), () =>
         submitPayment(scope, pair, paying, shown, hidden()),
       );
     },

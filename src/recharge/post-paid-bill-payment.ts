@@ -25,11 +25,11 @@ export const postPaidBillPayment: ScreenContent = {
     attachMobileDetection(scope);
 
     const validating = scope.submission("check");
-    validating.onClick(scope.req("#process_recharge"), () => {
+    validating.onClick(scope.element("#process_recharge"), () => {
       continuePayment(scope, POSTPAID, validating, {
-        mobile_no: scope.req<HTMLInputElement>("#mobile_no").value,
-        operator_name: scope.req<HTMLSelectElement>("#operator_name").value,
-        recharge_amount: scope.req<HTMLInputElement>("#recharge_amount").value,
+        mobile_no: scope.element<HTMLInputElement>("#mobile_no").value,
+        operator_name: scope.element<HTMLSelectElement>("#operator_name").value,
+        recharge_amount: scope.element<HTMLInputElement>("#recharge_amount").value,
         recharge_type: POST_PAID,
       });
     });

@@ -27,8 +27,11 @@ function paymentScreens(
     throw new Error(`${entry}: its pair names ${pair.entry} and ${pair.confirm}`);
   }
   return [
-    row(entry, captions[0], "dashboard", "Home", { wallet, content }),
-    row(confirm, captions[1], entry.split("/")[1]!, "Home", {
+    row(entry, { caption: captions[0], back: "dashboard", highlight: "Home", wallet, content }),
+    row(confirm, {
+      caption: captions[1],
+      back: entry.split("/")[1]!,
+      highlight: "Home",
       wallet,
       hiddenBy: "load",
       content: paymentConfirm(pair),

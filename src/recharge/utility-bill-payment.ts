@@ -98,13 +98,13 @@ function attachLookups(
   lookups: BillLookups,
   consumer: HTMLInputElement,
 ): void {
-  const select = scope.req<HTMLSelectElement>("#operator_name");
-  const panel = scope.req("#offer_panel");
+  const select = scope.element<HTMLSelectElement>("#operator_name");
+  const panel = scope.element("#offer_panel");
   attachDetection(scope, lookups.detection, consumer);
 
   // "Fetch Consumer Info" tests nothing before it asks; the bill shown is the one in the form.
   const bills = scope.lookup(BILL_REPLY, () => [consumer.value, select.value]);
-  scope.on(scope.req("#fetch_bill"), "click", () => {
+  scope.on(scope.element("#fetch_bill"), "click", () => {
     scope.overlay.show();
     fadeOut(scope, panel);
     bills.send(
@@ -122,9 +122,9 @@ function attachLookups(
 
   if (service.setAmt) {
     scope.pageFunction("set_amt", (amount) => {
-      scope.req<HTMLInputElement>("#recharge_amount").value = amount;
+      scope.element<HTMLInputElement>("#recharge_amount").value = amount;
       fadeOut(scope, panel);
-      fadeOut(scope, scope.req("#cart-wrap"));
+      fadeOut(scope, scope.element("#cart-wrap"));
     });
   }
 }
@@ -138,18 +138,18 @@ export function utilityBillEntry(service: BillService): ScreenContent {
       else scope.post(RECENT_TRANSACTIONS, [], (reply) => showRecentTransactions(scope, reply));
 
       const numberKey = service.number === "mobile" ? "mobile_no" : "consumer_no";
-      const number = scope.req<HTMLInputElement>(`#${numberKey}`);
+      const number = scope.element<HTMLInputElement>(`#${numberKey}`);
       if (service.number === "vehicle") keepCapitals(scope, number);
       if (service.lookups) attachLookups(scope, service, service.lookups, number);
 
       const validating = scope.submission("check");
-      validating.onClick(scope.req("#process_recharge"), () => {
+      validating.onClick(scope.element("#process_recharge"), () => {
         continuePayment(scope, service.pair, validating, {
           [numberKey]: number.value,
           operator_name: service.lookups
-            ? scope.req<HTMLSelectElement>("#operator_name").value
+            ? scope.element<HTMLSelectElement>("#operator_name").value
             : GOOGLE_PLAY_OPERATOR,
-          recharge_amount: scope.req<HTMLInputElement>("#recharge_amount").value,
+          recharge_amount: scope.element<HTMLInputElement>("#recharge_amount").value,
           transaction_for: service.transactionFor,
         });
       });

@@ -1,6 +1,6 @@
 import type { Scope } from "../app/scope";
 import { todayDateText } from "../net/dates";
-import { readReply, SINGLE } from "../net/status-reply";
+import { readReply, SUCCESS_OR_FRAGMENT_REPLY } from "../net/status-reply";
 import type { Field } from "../net/request";
 import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
@@ -98,7 +98,8 @@ function infoLines(start: string, end: string, filterLine: string | null): strin
 
 /** The operator list: "_" test, the option markup replaces the whole select; never the overlay's. */
 function fillOperatorSelect(scope: Scope, reply: string): void {
-  if (readReply(scope, SINGLE, reply).kind === "fragment") setMarkup(scope.el("#select_operator"), reply);
+  if (readReply(scope, SUCCESS_OR_FRAGMENT_REPLY, reply).kind === "fragment")
+    setMarkup(scope.elementOrNull("#select_operator"), reply);
 }
 
 /**
@@ -109,13 +110,14 @@ export function reportScreen(def: ReportDef): ScreenContent {
   return {
     markup: () => markup(def),
     load(scope) {
-      const dialog = attachDialog(scope, scope.req<HTMLDialogElement>("#exampleModal"));
-      const info = scope.req("#report_info");
-      const from = scope.req<HTMLInputElement>(".start_date");
-      const to = scope.req<HTMLInputElement>(".end_date");
+      const dialog = attachDialog(scope, scope.element<HTMLDialogElement>("#exampleModal"));
+      const info = scope.element("#report_info");
+      const from = scope.element<HTMLInputElement>(".start_date");
+      const to = scope.element<HTMLInputElement>(".end_date");
       const filter = def.filter;
-      const filterInput = filter?.kind === "input" ? scope.req<HTMLInputElement>(`#${filter.id}`) : null;
-      const operator = filter?.kind === "operator" ? scope.req<HTMLSelectElement>("#select_operator") : null;
+      const filterInput = filter?.kind === "input" ? scope.element<HTMLInputElement>(`#${filter.id}`) : null;
+      const operator =
+        filter?.kind === "operator" ? scope.element<HTMLSelectElement>("#select_operator") : null;
       if (def.actions) statementActions(scope, def.actions);
 
       if (filter?.kind === "operator") {
@@ -140,11 +142,11 @@ export function reportScreen(def: ReportDef): ScreenContent {
       to.value = today;
       request(today, today, loadFields, def.onLoad);
 
-      scope.on(scope.req(".modify-search"), "click", (event) => {
+      scope.on(scope.element(".modify-search"), "click", (event) => {
         event.preventDefault();
         dialog.open();
       });
-      scope.on(scope.req("#search"), "click", () => {
+      scope.on(scope.element("#search"), "click", () => {
         scope.overlay.show();
         const start = from.value;
         const end = to.value;

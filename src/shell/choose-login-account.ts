@@ -36,15 +36,15 @@ export const chooseLoginAccountScreen: RootContent = {
       return;
     }
     for (const role of ROLES) {
-      const el = scope.el(`#tile_${role}`);
+      const el = scope.elementOrNull(`#tile_${role}`);
       if (!el) continue;
       if (!stored.includes(role)) {
         el.hidden = true;
         continue;
       }
-      setText(scope.el(`#type_${role}`), sessionText(role, "type"));
-      setText(scope.el(`#name_${role}`), `Name: ${sessionText(role, "name")}`);
-      setText(scope.el(`#mob_${role}`), sessionText(role, "mob"));
+      setText(scope.elementOrNull(`#type_${role}`), sessionText(role, "type"));
+      setText(scope.elementOrNull(`#name_${role}`), `Name: ${sessionText(role, "name")}`);
+      setText(scope.elementOrNull(`#mob_${role}`), sessionText(role, "mob"));
       el.hidden = false;
     }
   },

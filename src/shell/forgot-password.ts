@@ -18,9 +18,9 @@ export const forgotPasswordScreen: RootContent = {
       <div class="root-links"><a class="link-button" href="#/login">Back to Login</a></div>
     </div>`,
   start(scope) {
-    const email = scope.el<HTMLInputElement>("#email_id");
-    const button = scope.el<HTMLButtonElement>("#forgot_btn");
-    const line = new ErrorLine(scope.el(".err"));
+    const email = scope.elementOrNull<HTMLInputElement>("#email_id");
+    const button = scope.elementOrNull<HTMLButtonElement>("#forgot_btn");
+    const line = new ErrorLine(scope.elementOrNull(".err"));
 
     enterPresses(scope, email, button);
 

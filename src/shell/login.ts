@@ -27,10 +27,10 @@ export const loginScreen: RootContent = {
       </div>
     </div>`,
   start(scope) {
-    const mobile = scope.el<HTMLInputElement>("#mob_no");
-    const password = scope.el<HTMLInputElement>("#user_pass");
-    const button = scope.el<HTMLButtonElement>("#login_btn");
-    const line = new ErrorLine(scope.el(".err"));
+    const mobile = scope.elementOrNull<HTMLInputElement>("#mob_no");
+    const password = scope.elementOrNull<HTMLInputElement>("#user_pass");
+    const button = scope.elementOrNull<HTMLButtonElement>("#login_btn");
+    const line = new ErrorLine(scope.elementOrNull(".err"));
 
     onEnter(scope, mobile, () => password?.focus());
     enterPresses(scope, password, button);

@@ -48,13 +48,13 @@ export const signUpScreen: RootContent = {
     </div>`,
   start(scope) {
     const inputs = ["user_name", "user_address", "mobile_no", "email_id", "user_password"].map((id) =>
-      scope.el<HTMLInputElement>(`#${id}`),
+      scope.elementOrNull<HTMLInputElement>(`#${id}`),
     );
     const [name, address, mobile, email, password] = inputs;
 
     // Held while its request is out; any reply, or none, gives the form back for the next agent.
     const signingUp = scope.submission("while-out");
-    signingUp.onClick(scope.req("#signup_btn"), () => {
+    signingUp.onClick(scope.element("#signup_btn"), () => {
       // Sent in this order, each value as checked.
       const values: SignUpValues = {
         user_name: name?.value ?? "",

@@ -17,9 +17,9 @@ export const verifyOtpScreen: RootContent = {
       <div class="root-links"><a class="link-button" href="#/login">Back to Login</a></div>
     </div>`,
   start(scope) {
-    const code = scope.el<HTMLInputElement>("#otp");
-    const button = scope.req<HTMLButtonElement>("#otp_btn");
-    const line = new ErrorLine(scope.el(".err"));
+    const code = scope.elementOrNull<HTMLInputElement>("#otp");
+    const button = scope.element<HTMLButtonElement>("#otp_btn");
+    const line = new ErrorLine(scope.elementOrNull(".err"));
 
     enterPresses(scope, code, button);
 

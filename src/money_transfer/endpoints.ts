@@ -10,6 +10,9 @@ export interface StatusEndpoint extends Reading {
   readonly hidesOverlay: boolean;
 }
 
+/** What every request carrying `transaction_for` sends; the stored key is never read back. */
+export const MONEY_TRANSFER = "Money Transfer";
+
 // Most money-transfer replies are joined by "__" and show an "Error" from [2].
 const status = (path: string, o: Partial<Omit<StatusEndpoint, "path">> = {}): StatusEndpoint => ({
   ...reading({ sep: "__", errorField: 2, ...o }),
@@ -19,7 +22,7 @@ const status = (path: string, o: Partial<Omit<StatusEndpoint, "path">> = {}): St
 
 // Every status endpoint of the money transfer, with its separator, refusal target and message field.
 // prettier-ignore
-export const MT = {
+export const ENDPOINTS = {
   searchRemitter: status("ajax/retailer/ajax_search_customer_dmr.php"),
   addRemitter: status("ajax/retailer/ajax_add_remitter.php"),
   verifyRemitterOtp: status("ajax/retailer/ajax_verify_remitters_otp.php"),
