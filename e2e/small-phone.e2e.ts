@@ -650,6 +650,20 @@ test.describe("at 320x568, a filled entry form", () => {
       path: "test-results/small-phone/electricity-filled-320x568.png",
       fullPage: true,
     });
+
+    // Its confirm lines wrap a long biller's name rather than cut it.
+    await page.click("#process_recharge");
+    await settleAt(page, "retailer/electricity_bill_payment_confirm");
+    const cut = await page
+      .locator(".confirm-line")
+      .evaluateAll((lines) =>
+        lines
+          .filter((l) => l.scrollWidth > l.clientWidth || l.scrollHeight > l.clientHeight + 1)
+          .map((l) => (l as HTMLTextAreaElement).value),
+      );
+    expect(cut).toEqual([]);
+    await expect(page.locator("#operator_name")).toHaveValue("Operator: Kaveri Power Distribution");
+    await expectNoSidewaysPan(page);
   });
 });
 

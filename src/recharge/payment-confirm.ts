@@ -11,9 +11,10 @@ import { confirmLineText, leftSpentPayment, submitPayment, type PaymentPair } fr
 // placeholder's words, which stay in sight once the line is filled.
 function markup(pair: PaymentPair): string {
   const lines = pair.lines.map((line) => {
-    const input = `<input type="text" class="confirm-line" id="${line.id}" readonly${
+    // A read-only text box rather than an input: a long operator or biller name wraps instead of being cut.
+    const input = `<textarea class="confirm-line" id="${line.id}" rows="1" readonly${
       line.placeholder ? ` placeholder="${escapeHtml(line.placeholder)}"` : ""
-    }${line.label ? ` aria-label="${escapeHtml(line.label.replace(/[:\s]+$/, ""))}"` : ""}>`;
+    }${line.label ? ` aria-label="${escapeHtml(line.label.replace(/[:\s]+$/, ""))}"` : ""}></textarea>`;
     return line.label || !line.placeholder ? input : labelled(line.id, line.placeholder, input);
   });
   const hidden = (pair.hidden ?? []).map((h) => `<input type="hidden" id="${h.id}">`);
@@ -28,7 +29,7 @@ export function paymentConfirm(pair: PaymentPair): ScreenContent {
     markup: () => markup(pair),
     load(scope) {
       for (const line of pair.lines)
-        scope.element<HTMLInputElement>(`#${line.id}`).value = confirmLineText(line);
+        scope.element<HTMLTextAreaElement>(`#${line.id}`).value = confirmLineText(line);
       for (const h of pair.hidden ?? [])
         scope.element<HTMLInputElement>(`#${h.id}`).value = AppStorage.get(h.key) ?? "";
 
