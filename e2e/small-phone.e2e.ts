@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import {
   CODE_AGENT,
   DISTRIBUTOR,
@@ -154,6 +154,19 @@ async function paste(page: Page, selector: string, text: string) {
 }
 
 /** On start_money_transfer: searches the demo remitter and settles on his beneficiary list. */
+/** The demo retailer's electricity form with consumer 12343's bill fetched for this customer's number. */
+async function electricityBillFetched(page: Page, request: APIRequestContext, customer: string) {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await page.goto("./#/retailer/electricity_bill_payment");
+  await overlayGone(page);
+  await page.fill("#customer_mobile_no", customer);
+  await page.fill("#consumer_no", "12343");
+  await page.locator("#consumer_no").blur();
+  await overlayGone(page);
+  await page.click("#fetch_bill");
+  await overlayGone(page);
+}
+
 async function searchRemitter(page: Page) {
   await page.fill("#mobile_no", "9811122233");
   await page.click("#search_remitter");
@@ -294,15 +307,7 @@ for (const viewport of SIZES) {
       page,
       request,
     }) => {
-      await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/electricity_bill_payment");
-      await overlayGone(page);
-      await page.fill("#customer_mobile_no", "9812345678");
-      await page.fill("#consumer_no", "12343");
-      await page.locator("#consumer_no").blur();
-      await overlayGone(page);
-      await page.click("#fetch_bill");
-      await overlayGone(page);
+      await electricityBillFetched(page, request, "9812345678");
       await expectWhollyShown(page.locator("#cart-wrap .shipping > li").last());
       await page.click("#process_recharge");
       await settleAt(page, "retailer/electricity_bill_payment_confirm");
@@ -629,15 +634,7 @@ test.describe("at 320x568, a filled entry form", () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
   test("names every field by its label, the longest label whole", async ({ page, request }) => {
-    await startSignedIn(page, request, RETAILER, "retailer");
-    await page.goto("./#/retailer/electricity_bill_payment");
-    await overlayGone(page);
-    await page.fill("#customer_mobile_no", "9876501234");
-    await page.fill("#consumer_no", "12343");
-    await page.locator("#consumer_no").blur();
-    await overlayGone(page);
-    await page.click("#fetch_bill");
-    await overlayGone(page);
+    await electricityBillFetched(page, request, "9876501234");
     await expect(page.getByLabel("Bill Amount")).toHaveValue("631.00");
     await expect(page.getByLabel("Customer Mobile No")).toHaveValue("9876501234");
     await expect(page.getByLabel("Consumer No", { exact: true })).toHaveValue("12343");
