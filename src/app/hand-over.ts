@@ -33,13 +33,14 @@ export function freshHandOver(confirm: string): void {
  */
 export function leftSpentHandOver(scope: Scope, confirm: ConfirmScreen, fields: readonly Field[]): boolean {
   if (AppStorage.get(sentKey(scope.name)) !== fingerprint(fields)) return false;
-  spend(scope.name, confirm);
+  discard(scope.name, confirm);
   scope.nav.open(confirm.entry, {}, { replace: true });
   showPopup("warning", UNKNOWN_TITLE, UNKNOWN_TEXT);
   return true;
 }
 
-function spend(screen: string, confirm: ConfirmScreen): void {
+/** Done with the hand-over: its keys and its mark go. */
+function discard(screen: string, confirm: ConfirmScreen): void {
   confirm.removeHandOver();
   AppStorage.remove(sentKey(screen));
 }
@@ -57,7 +58,7 @@ export function payHandOver(
   read: (reply: string) => Status,
 ): void {
   const outcome = () => {
-    spend(scope.name, confirm);
+    discard(scope.name, confirm);
     scope.nav.moveOn(confirm.entry, confirm.returnMs);
   };
   // Without its mark a hand-over could be paid again: a full store sends nothing.

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { b64, signedIn, startApp, type App } from "../../test/harness";
-import { framedScreen } from "./frame";
-import { row } from "./row";
 
 const CHECK_R = "ajax/retailer/ajax_user_login_check.php";
 const CHECK_D = "ajax/distributor/ajax_user_login_check.php";
@@ -264,23 +262,5 @@ describe("Back or Forward onto a framed screen", () => {
     app = await startApp("login");
     await backTo(app, "retailer/help", null);
     expect(app.screen).toBe("retailer/help");
-  });
-
-  it("asks the row's own revisit only once the session is found stored", () => {
-    let asked = 0;
-    const def = framedScreen(
-      row("retailer/done_step", {
-        caption: "Done",
-        back: "dashboard",
-        highlight: "Home",
-        revisited: () => (asked++, "retailer/dashboard"),
-      }),
-    );
-    localStorage.clear();
-    expect(def.revisited?.()).toBe("index");
-    expect(asked).toBe(0);
-    for (const [key, value] of Object.entries(retailer)) localStorage.setItem(key, value);
-    expect(def.revisited?.()).toBe("retailer/dashboard");
-    expect(asked).toBe(1);
   });
 });

@@ -129,11 +129,10 @@ export function attachControls(scope: Scope): void {
 /**
  * Back or Forward onto a signed-in screen: without a stored session for its role (after a logout) it
  * opens index in its place, which would otherwise follow a refused session check 2 s after the screen
- * had sent its requests and shown what the store still held; with one, the row decides.
+ * had sent its requests and shown what the store still held; with one, it opens as asked.
  */
 function revisitedWith(row: FrameRow): () => string | null {
-  return () =>
-    sessionStored(row.role) && sessionStored(row.tokenRole) ? (row.revisited?.() ?? null) : "index";
+  return () => (sessionStored(row.role) && sessionStored(row.tokenRole) ? null : "index");
 }
 
 /** One signed-in screen: the frame with its row's settings around the screen's content. */

@@ -65,11 +65,6 @@ export interface FrameRow {
   readonly overlayHiddenBy: OverlayHiddenBy;
   /** What the screen adds to its frame; a screen without it shows its frame only. */
   readonly content?: ScreenContent;
-  /**
-   * The screen to open in this one's place when Back or Forward leads here while the role is signed in,
-   * or null to open it as asked. Without a stored session the frame opens index first.
-   */
-  readonly revisited?: () => string | null;
 }
 
 type OverlayHiddenBy = "scroll" | "session" | "load" | "own";
@@ -79,7 +74,7 @@ type RowSettings = Pick<FrameRow, "caption" | "back"> & {
   /** The bottom bar's highlighted item or items. */
   highlight: BarCaption | readonly BarCaption[];
   hiddenBy?: OverlayHiddenBy;
-} & Partial<Pick<FrameRow, "session" | "wallet" | "scroll" | "tokenRole" | "content" | "revisited">>;
+} & Partial<Pick<FrameRow, "session" | "wallet" | "scroll" | "tokenRole" | "content">>;
 
 const ACCOUNT_ITEMS: ReadonlySet<BarCaption> = new Set(["Switch User", "Change Pass"]);
 
@@ -103,6 +98,5 @@ export function row(name: string, o: RowSettings): FrameRow {
       o.hiddenBy ??
       (scroll === "closing" ? "scroll" : session === "news-count-then-overlay-hidden" ? "session" : "own"),
     content: o.content,
-    ...(o.revisited ? { revisited: o.revisited } : {}),
   };
 }
