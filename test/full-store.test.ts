@@ -68,3 +68,34 @@ describe("a hand-over the store cannot take", () => {
     expect(sent(app, PATHS.delete)).toBe(0);
   });
 });
+
+describe("a screen whose load writes the store, with the store full", () => {
+  it("the transfer screen still loads, shows its record and lets Transfer validate", async () => {
+    const app = await ready("retailer/send_money", { beneficiary_id: "3" });
+    fillStore(0);
+    await app.open("retailer/transfer_money_to_beneficiary", { ben_id: "17" });
+    await app.answer(PATHS.details, RECORD);
+    await app.answer(PATHS.recent, "");
+    await app.advance(1000);
+    expect(app.el<HTMLInputElement>("#beneficiary_name").value).toBe("Lakshmi Kumar");
+    await app.fill("#transfer_amount", "500");
+    await app.tap("#transfer");
+    expect(sent(app, PATHS.validate)).toBe(1);
+  });
+
+  it("the approval form still shows its request and ends its busy state", async () => {
+    const app = await startLoaded("distributor/payment_approval", signedIn("distributor"), {
+      "ajax/distributor/ajax_payment_approval_request.php": "",
+    });
+    localStorage.setItem("request_id", "7000001");
+    fillStore(0);
+    await app.open("distributor/transfer_balance_on_payment_approval");
+    await app.answerOutstanding({
+      "ajax/distributor/ajax_fetch_payment_request_details.php":
+        "Success_Asha_2500_IMPS1234_Recharge Balance_10000000",
+    });
+    await app.advance(1000);
+    expect(app.text("#retailer_info")).toBe("Asha");
+    expect(app.overlay).toBe("hidden");
+  });
+});

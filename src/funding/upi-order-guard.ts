@@ -16,7 +16,7 @@ export const UpiOrderGuard = {
   repeats(orderId: string): boolean {
     if (this.previous() === orderId) return true;
     // A full store keeps the previous id: the outcome is shown all the same.
-    AppStorage.setAll([[KEY, encodeBase64(orderId)]]);
+    AppStorage.set(KEY, encodeBase64(orderId));
     return false;
   },
 };

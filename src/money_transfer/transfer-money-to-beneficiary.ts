@@ -30,6 +30,7 @@ export const transferMoneyToBeneficiary: ScreenContent = {
     fillRemitterLine(scope);
     // `job` may come with the address; it changes nothing.
     const beneficiaryId = scope.nav.query("ben_id");
+    // The transfer itself pays the beneficiary of its hand-over, so a full store here loses nothing.
     AppStorage.set("beneficiary_id", beneficiaryId);
     // Nothing goes for a beneficiary whose record is not on the screen.
     let recordShown = false;

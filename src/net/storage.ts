@@ -10,8 +10,9 @@ export const AppStorage = {
   get(key: string): string | null {
     return localStorage.getItem(key);
   },
-  set(key: string, value: string): void {
-    localStorage.setItem(key, value);
+  /** Writes one entry; false, and the old value kept, when the store is full: a write never throws. */
+  set(key: string, value: string): boolean {
+    return AppStorage.setAll([[key, value]]);
   },
   remove(key: string): void {
     localStorage.removeItem(key);

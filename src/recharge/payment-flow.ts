@@ -6,7 +6,7 @@ import { amountAboveZero, firstFailure } from "../net/input-rules";
 import { field } from "../net/reply";
 import type { Field } from "../net/request";
 import { handleStatus, reading, type Status } from "../net/status-reply";
-import { AppStorage } from "../net/storage";
+import { AppStorage, type StoreEntries } from "../net/storage";
 import type { PopupIcon } from "../ui/popup";
 
 // One payment, two screens: the entry screen checks its inputs, has the server validate them and
@@ -89,13 +89,8 @@ function formFields(request: PaymentRequest, values: HandOver): Field[] {
  * opens it after 100 ms; false when the store is full, said, and nothing written.
  */
 function handOver(scope: Scope, pair: PaymentPair, values: HandOver): boolean {
-  if (
-    !storeAll(
-      scope,
-      pair.keys.map((key) => [key, values[key] ?? ""]),
-    )
-  )
-    return false;
+  const entries: StoreEntries = pair.keys.map((key) => [key, values[key] ?? ""]);
+  if (!storeAll(scope, entries)) return false;
   freshHandOver(pair.confirm);
   scope.after(CONFIRM_DELAY_MS, () => scope.nav.open(pair.confirm));
   return true;
