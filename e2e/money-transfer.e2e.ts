@@ -7,6 +7,7 @@ import {
   settleAt,
   startSignedIn,
   test,
+  toDemoBeneficiaries,
 } from "./support";
 
 const REMITTER = "9811122233";
@@ -160,11 +161,7 @@ test("Back to an older confirm screen pays the beneficiary it shows, not the one
   request,
 }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
-  await page.goto("./#/retailer/start_money_transfer");
-  await settleAt(page, "retailer/start_money_transfer");
-  await page.fill("#mobile_no", REMITTER);
-  await page.click("#search_remitter");
-  await settleAt(page, "retailer/send_money");
+  await toDemoBeneficiaries(page);
   const transferTo = (name: string) =>
     page.locator(".links-wrap .beneficiary-entry", { hasText: name }).locator(".beneficiary-transfer");
 

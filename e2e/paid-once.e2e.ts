@@ -13,6 +13,7 @@ import {
   startSignedIn,
   tapTo,
   test,
+  toDemoBeneficiaries,
 } from "./support";
 
 const PROCESSING = "ajax/retailer/ajax_process_recharge.php";
@@ -33,15 +34,6 @@ async function toConfirm(page: Page): Promise<void> {
   await page.fill("#recharge_amount", "199");
   await page.click("#process_recharge");
   await settle(page, "retailer/mobile_recharge_confirm");
-}
-
-/** The demo remitter's beneficiaries, found by a search. */
-async function toBeneficiaries(page: Page): Promise<void> {
-  await page.goto("./#/retailer/start_money_transfer");
-  await settleAt(page, "retailer/start_money_transfer");
-  await page.fill("#mobile_no", "9811122233");
-  await page.click("#search_remitter");
-  await settleAt(page, "retailer/send_money");
 }
 
 /** The warning of an unknown outcome on the recharge's entry screen. */
@@ -114,7 +106,7 @@ test("Back after a beneficiary's removal finds neither the used code screen nor 
   request,
 }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
-  await toBeneficiaries(page);
+  await toDemoBeneficiaries(page);
   await page
     .locator(".links-wrap .beneficiary-entry", { hasText: "Suresh Kumar" })
     .locator(".beneficiary-delete")
@@ -150,7 +142,7 @@ test("Back after an approval finds no decided form with a live Transfer", async 
 
 test("Transfer before the beneficiary's record arrives sends nothing", async ({ page, request }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
-  await toBeneficiaries(page);
+  await toDemoBeneficiaries(page);
   await control(request, "delay", { path: "ajax/retailer/ajax_search_beneficiary_details.php", ms: 1500 });
   await page
     .locator(".links-wrap .beneficiary-entry", { hasText: "Lakshmi Kumar" })

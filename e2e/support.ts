@@ -217,6 +217,15 @@ export async function seedSessions(
   await startOnIndex(page, keys);
 }
 
+/** The demo remitter's beneficiaries, found by a search from the money transfer's start. */
+export async function toDemoBeneficiaries(page: Page): Promise<void> {
+  await page.goto("./#/retailer/start_money_transfer");
+  await settleAt(page, "retailer/start_money_transfer");
+  await page.fill("#mobile_no", "9811122233");
+  await page.click("#search_remitter");
+  await settleAt(page, "retailer/send_money");
+}
+
 export async function popupText(page: Page): Promise<string> {
   const box = page.locator(".swal2-popup");
   await expect(box).toBeVisible();
