@@ -7,6 +7,7 @@ import {
   HANDOVER_ORDER,
   PATHS,
   ready,
+  RECORD,
   REMITTER,
   remitterLines,
   RETAILER,
@@ -24,6 +25,17 @@ const SHOWN = [
   "#transfer_amount",
   "#bank_id",
 ];
+
+/** From the transfer screen with the record shown: 500 validated, the confirm screen loaded. */
+async function confirmTransferOf500(app: App) {
+  await app.fill("#transfer_amount", "500");
+  await app.tap("#transfer");
+  await app.answer(PATHS.validate, "Success");
+  await app.advance(100);
+  expect(app.screen).toBe(CONFIRM);
+  await app.answerOutstanding();
+  await app.advance(1000);
+}
 
 async function tapTransfer(store: Record<string, string> = HANDOVER) {
   const app = await ready(CONFIRM, store);
@@ -180,39 +192,24 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
     const app = await tapTransfer();
     await app.tap(".header-back");
     await app.open("retailer/transfer_money_to_beneficiary", { ben_id: "1" });
-    await app.answer(
-      PATHS.details,
-      "Success__Lakshmi Kumar__9845000001__State Bank of India__30012345678__SBIN0001234__1",
-    );
+    await app.answer(PATHS.details, RECORD);
     await app.answer(PATHS.recent, "");
     await app.advance(1000);
-    await app.fill("#transfer_amount", "500");
-    await app.tap("#transfer");
-    await app.answer(PATHS.validate, "Success");
-    await app.advance(100);
-    expect(app.screen).toBe(CONFIRM);
-    await app.answerOutstanding();
-    await app.advance(1000);
+    await confirmTransferOf500(app);
     await app.tap("#transfer");
     expect(app.paths().filter((p) => p === PATHS.process)).toHaveLength(2);
   });
 });
 
 describe("transfer_money_to_beneficiary_confirm reached again through the phone's Back", () => {
-  const LAKSHMI = "Success__Lakshmi Kumar__9845000001__State Bank of India__30012345678__SBIN0001234__1";
+  const LAKSHMI = RECORD;
   const SURESH = "Success__Suresh Kumar__9845000002__HDFC Bank__50100012345678__HDFC0000123__2";
 
   /** Lakshmi's transfer validated and confirmed on screen, then back to the list by the header. */
   async function confirmedThenLeft() {
     const app = await ready("retailer/transfer_money_to_beneficiary?ben_id=1", {}, "");
     await app.answer(PATHS.details, LAKSHMI);
-    await app.fill("#transfer_amount", "500");
-    await app.tap("#transfer");
-    await app.answer(PATHS.validate, "Success");
-    await app.advance(100);
-    expect(app.screen).toBe(CONFIRM);
-    await app.answerOutstanding();
-    await app.advance(1000);
+    await confirmTransferOf500(app);
     await app.tap(".header-back");
     expect(app.screen).toBe("retailer/send_money");
     return app;
