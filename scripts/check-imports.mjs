@@ -1,11 +1,14 @@
-// The layout's two rules, checked over the imports of src/ (type-only imports too): a feature folder
-// imports only itself and the shared folders, never another feature, and no module reaches itself
-// again through its imports. The top-level files compose the features and may import any of them.
+// The layout's rules, checked over the imports of src/ (type-only imports too). The folders stand in
+// layers, lowest first: net, ui, app, frame, the feature folders, then the top-level files; a module
+// imports only its own folder or a lower layer. The feature folders share one layer and never import
+// one another. And no module reaches itself again through its imports.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
 const SRC = resolve("src");
-const SHARED = new Set(["app", "frame", "net", "ui"]);
+const SHARED_LAYERS = ["net", "ui", "app", "frame"];
+const FEATURES = ["shell", "home", "recharge", "money_transfer", "funding", "network", "reports"];
+const TOP = "the top level";
 
 const files = [];
 (function walk(dir) {
@@ -20,6 +23,22 @@ const folderOf = (file) => {
   const parts = relative(SRC, file).split("/");
   return parts.length > 1 ? parts[0] : null;
 };
+
+// A folder's layer: the shared folders by their place, every feature one above them, the top level last.
+const layerOf = (folder) => {
+  if (folder === null) return SHARED_LAYERS.length + 1;
+  if (FEATURES.includes(folder)) return SHARED_LAYERS.length;
+  return SHARED_LAYERS.indexOf(folder);
+};
+const LAYERS = [...SHARED_LAYERS, `the features (${FEATURES.join(", ")})`, TOP].join(" < ");
+
+const unknown = [...new Set(files.map(folderOf))].filter((f) => f !== null && layerOf(f) < 0);
+if (unknown.length > 0) {
+  console.error(
+    `src/ folders with no layer: ${unknown.join(", ")}; give them one in scripts/check-imports.mjs`,
+  );
+  process.exit(1);
+}
 
 const imports = new Map();
 for (const file of files) {
@@ -39,10 +58,11 @@ for (const [file, targets] of imports) {
   const from = folderOf(file);
   for (const target of targets) {
     const to = folderOf(target);
-    if (from === null || from === to) continue;
-    if (to === null) problems.push(`${relative(SRC, file)} imports the top-level ${relative(SRC, target)}`);
-    else if (!SHARED.has(to))
-      problems.push(`${relative(SRC, file)} imports ${relative(SRC, target)}, of another feature`);
+    if (from === to) continue;
+    const name = `${relative(SRC, file)} imports ${relative(SRC, target)}`;
+    if (layerOf(to) > layerOf(from))
+      problems.push(`${name}: ${to ?? TOP} stands above ${from ?? TOP} (layers, lowest first: ${LAYERS})`);
+    else if (layerOf(to) === layerOf(from)) problems.push(`${name}, of another feature`);
   }
 }
 
@@ -65,4 +85,4 @@ for (const file of files) if (!state.has(file)) visit(file);
 
 for (const problem of problems) console.error(problem);
 if (problems.length > 0) process.exit(1);
-console.log(`imports: ${files.length} modules, no cross-feature import, no circle`);
+console.log(`imports: ${files.length} modules, none upward or across features, no circle`);

@@ -1,7 +1,8 @@
+import type { Role } from "../net/role-session";
 import { holdLengthLimits } from "../ui/length-limit";
 import { closePopup } from "../ui/popup";
 import { addressOf, type QueryKeys } from "./navigation";
-import { Scope, type Role } from "./scope";
+import { Scope } from "./scope";
 
 /** One screen: its page name, page title, markup and what it does once the markup is in place. */
 export interface ScreenDef {

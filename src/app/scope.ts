@@ -1,4 +1,5 @@
 import { encodeForm, postText, readPackaged, type Field } from "../net/request";
+import type { Role } from "../net/role-session";
 import { readDecoded } from "../net/storage";
 import type { Lifetime } from "../ui/lifetime";
 import { BusyOverlay } from "../ui/overlay";
@@ -8,8 +9,6 @@ import { Refusal } from "./refusal";
 import { ScreenPopup } from "./screen-popup";
 import { Lookup } from "./lookup";
 import { Submission, type Step } from "./submission";
-
-export type Role = "retailer" | "distributor";
 
 type PageFunction = (...args: string[]) => void;
 

@@ -1,4 +1,5 @@
-import type { Role, Scope } from "../app/scope";
+import type { Scope } from "../app/scope";
+import type { Role } from "../net/role-session";
 
 // The frame settings of a signed-in screen and its content, one row each. Each folder's screens.ts
 // lists its own rows; check a row against the screen's caption, back target, bar highlight,

@@ -1,5 +1,6 @@
 import "./funding.css";
-import type { Role, Scope } from "../app/scope";
+import type { Scope } from "../app/scope";
+import type { Role } from "../net/role-session";
 import { field } from "../net/reply";
 import { handleStatus, readReply, reading, SUCCESS_OR_FRAGMENT_REPLY } from "../net/status-reply";
 import { readDecoded } from "../net/storage";

@@ -1,5 +1,6 @@
 import "./funding.css";
-import type { Role, Scope } from "../app/scope";
+import type { Scope } from "../app/scope";
+import type { Role } from "../net/role-session";
 import { todayDateText } from "../net/dates";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";

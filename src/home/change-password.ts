@@ -1,4 +1,4 @@
-import type { Role } from "../app/scope";
+import type { Role } from "../net/role-session";
 import { field } from "../net/reply";
 import type { Field } from "../net/request";
 import { handleStatus, reading } from "../net/status-reply";

@@ -1,4 +1,5 @@
-import type { Role, Scope } from "../app/scope";
+import type { Scope } from "../app/scope";
+import type { Role } from "../net/role-session";
 import { field, split } from "../net/reply";
 import { FRAGMENT_REPLY, readReply } from "../net/status-reply";
 import { AppStorage } from "../net/storage";

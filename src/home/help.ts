@@ -1,4 +1,4 @@
-import type { Role } from "../app/scope";
+import type { Role } from "../net/role-session";
 import { AppStorage } from "../net/storage";
 import { CHAT_LINK_MARKUP, fillChatLink, HOME_GREETING } from "../ui/chat-link";
 import { setText } from "../ui/dom";

@@ -1,5 +1,5 @@
 import { REFUSAL_DELAY_MS } from "../app/refusal";
-import type { Role } from "../app/scope";
+import type { Role } from "../net/role-session";
 import { FRAGMENT_OR_FAILURE_REPLY, handleStatus } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";

@@ -1,4 +1,4 @@
-import type { Role } from "../app/scope";
+import type { Role } from "../net/role-session";
 import { escapeHtml } from "../ui/dom";
 import { ICONS } from "../ui/icons";
 import type { ScreenContent } from "../frame/row";

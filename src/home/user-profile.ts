@@ -1,4 +1,4 @@
-import type { Role } from "../app/scope";
+import type { Role } from "../net/role-session";
 import { FRAGMENT_REPLY, readReply } from "../net/status-reply";
 import { setMarkup } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";

@@ -1,8 +1,10 @@
-import type { Role } from "../app/scope";
 import { AppStorage, encodeBase64, type StoreEntries } from "./storage";
 
 // A role's session in the store: four keys, each base64, written together by a sign-in and removed
 // together by a logout.
+
+/** The two kinds of agent that sign in, each with a session of its own. */
+export type Role = "retailer" | "distributor";
 
 const PARTS = ["type", "token", "name", "mob"] as const;
 

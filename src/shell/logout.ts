@@ -1,7 +1,6 @@
-import type { Role } from "../app/scope";
 import { reading, readReply } from "../net/status-reply";
 import type { RootContent } from "./root-screen";
-import { removeSession } from "../net/role-session";
+import { removeSession, type Role } from "../net/role-session";
 import { ROLES } from "./session";
 
 /** Removes both roles' sessions without asking the server. */

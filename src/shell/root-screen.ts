@@ -1,5 +1,6 @@
 import type { ScreenDef } from "../app/runtime";
-import type { Role, Scope } from "../app/scope";
+import type { Scope } from "../app/scope";
+import type { Role } from "../net/role-session";
 import { OVERLAY_MARKUP } from "../ui/overlay";
 import { attachControls } from "../frame/frame";
 import { startupRouting } from "./session";

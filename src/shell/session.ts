@@ -1,5 +1,4 @@
-import type { Role } from "../app/scope";
-import { sessionStored } from "../net/role-session";
+import { sessionStored, type Role } from "../net/role-session";
 import { readDecoded } from "../net/storage";
 
 export const ROLES: readonly Role[] = ["retailer", "distributor"];

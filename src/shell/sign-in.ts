@@ -1,9 +1,9 @@
-import type { Role, Scope } from "../app/scope";
+import type { Scope } from "../app/scope";
 import { NOT_STORED } from "../app/store-writes";
 import type { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import type { Field } from "../net/request";
-import { sessionEntries } from "../net/role-session";
+import { sessionEntries, type Role } from "../net/role-session";
 import { reading, readStatus, type Status } from "../net/status-reply";
 import { AppStorage, STORAGE_FULL, type StoreEntries } from "../net/storage";
 import type { ErrorLine } from "../ui/forms";
