@@ -1,6 +1,6 @@
 import type { ScreenDef } from "../app/runtime";
 import type { Scope } from "../app/scope";
-import { amountAboveZero } from "../net/input-rules";
+import { decimalAboveZero } from "../net/input-rules";
 import { field, split } from "../net/reply";
 import { sessionStored } from "../net/role-session";
 import { FRAGMENT_REPLY, readReply, SUCCESS_OR_FRAGMENT_REPLY } from "../net/status-reply";
@@ -27,7 +27,7 @@ const sessionCheckPath = (role: string) => `ajax/${role}/ajax_user_login_check.p
 /** Shows the news count when a session-check reply is "Success" with field 1 greater than 0. */
 function showNewsCount(scope: Scope, fields: readonly string[]): void {
   const count = field(fields, 1);
-  if (!amountAboveZero(count, "decimal")) return;
+  if (!decimalAboveZero(count)) return;
   const badge = scope.elementOrNull(".icon-button__badge");
   setText(badge, count);
   if (badge) badge.hidden = false;

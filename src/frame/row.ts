@@ -74,8 +74,7 @@ type OverlayHiddenBy = "scroll" | "session" | "load" | "own";
 type RowSettings = Pick<FrameRow, "caption" | "back"> & {
   /** The bottom bar's highlighted item or items. */
   highlight: BarCaption | readonly BarCaption[];
-  hiddenBy?: OverlayHiddenBy;
-} & Partial<Pick<FrameRow, "session" | "wallet" | "scroll" | "tokenRole" | "content">>;
+} & Partial<Pick<FrameRow, "session" | "wallet" | "scroll" | "tokenRole" | "overlayHiddenBy" | "content">>;
 
 const ACCOUNT_ITEMS: ReadonlySet<BarCaption> = new Set(["Switch User", "Change Pass"]);
 
@@ -96,7 +95,7 @@ export function row(name: string, o: RowSettings): FrameRow {
     scroll,
     tokenRole: o.tokenRole ?? role,
     overlayHiddenBy:
-      o.hiddenBy ??
+      o.overlayHiddenBy ??
       (scroll === "closing" ? "scroll" : session === "news-count-then-overlay-hidden" ? "session" : "own"),
     content: o.content,
   };

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   amountAboveZero,
+  decimalAboveZero,
   firstFailure,
   leadingDecimal,
   readAmount,
@@ -8,8 +9,8 @@ import {
   storedValues,
 } from "./input-rules";
 
-describe("an amount above zero", () => {
-  // The news count: a plain decimal number only.
+describe("a number above zero", () => {
+  // The news count: a plain decimal number only, blanks around it ignored.
   it.each([
     ["3", true],
     [" 3 ", true],
@@ -22,8 +23,8 @@ describe("an amount above zero", () => {
     ["0x10", false],
     ["Infinity", false],
     ["1e3", false],
-  ])("read as a decimal, %j → %s", (text, expected) => {
-    expect(amountAboveZero(text, "decimal")).toBe(expected);
+  ])("a decimal, %j → %s", (text, expected) => {
+    expect(decimalAboveZero(text)).toBe(expected);
   });
 
   // The forms: a plain amount of money above zero, as the network reads it; anything else fails.
@@ -52,7 +53,7 @@ describe("an amount above zero", () => {
     ["10.", false],
     [" 250 ", false],
     ["1,500", false],
-  ])("as typed, %j → %s", (text, expected) => {
+  ])("an amount as typed, %j → %s", (text, expected) => {
     expect(amountAboveZero(text)).toBe(expected);
   });
 });

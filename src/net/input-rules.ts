@@ -1,20 +1,26 @@
 import { AppStorage } from "./storage";
 
-// The rules the forms read their inputs by: amounts, the first failed check, stored values. Lengths are
-// checked where each form states them; ui/length-limit.ts refuses a typed character in a full field.
+// The rules the forms read their inputs by: amounts, decimal numbers, the first failed check, stored
+// values. Lengths are checked where each form states them; ui/length-limit.ts refuses a typed character
+// in a full field.
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 /** An amount of money as the network reads one: digits, then at most two decimals after a point. */
 const MONEY = /^\d+(?:\.\d{1,2})?$/;
 
 /**
- * An amount greater than zero. Read "typed" (the forms): a plain amount of money, so an exponent ("1e1"),
- * hex, a sign, blanks or a third decimal fail like an empty text or 0, and the form gives its own amount
- * message. Read "decimal" (the news count): white space around it ignored, the rest must be a plain
- * decimal number.
+ * An amount greater than zero, as the forms read it: a plain amount of money, so an exponent ("1e1"), hex,
+ * a sign, blanks or a third decimal fail like an empty text or 0, and the form gives its own amount message.
  */
-export function amountAboveZero(text: string, reading: "typed" | "decimal" = "typed"): boolean {
-  if (reading === "typed") return MONEY.test(text) && Number(text) > 0;
+export function amountAboveZero(text: string): boolean {
+  return MONEY.test(text) && Number(text) > 0;
+}
+
+/**
+ * A decimal number greater than zero (the news count): white space around it ignored, the rest must be
+ * the number itself, so an exponent, hex or anything after it fails.
+ */
+export function decimalAboveZero(text: string): boolean {
   const trimmed = text.trim();
   return DECIMAL.test(trimmed) && Number(trimmed) > 0;
 }

@@ -33,7 +33,7 @@ function paymentScreens(
       back: entry.split("/")[1]!,
       highlight: "Home",
       wallet,
-      hiddenBy: "load",
+      overlayHiddenBy: "load",
       content: paymentConfirm(pair),
     }),
   ];
