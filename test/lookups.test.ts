@@ -2,10 +2,10 @@
 // the opposite order; the screen shows what the input it holds now was answered with.
 import { describe, expect, it } from "vitest";
 import { PATHS, ready as mtReady } from "./money-transfer-setup";
+import { BILL_SERVICES } from "./payment-setup";
 import { DTH_DETECTION, DTH_INFO } from "../src/recharge/dth-recharge";
 import { ELECTRICITY_BILL, ELECTRICITY_DETECTION } from "../src/recharge/electricity-bill-payment";
 import { MOBILE_DETECTION, MPLAN, ROFFER } from "../src/recharge/mobile-recharge";
-import { BILL_SERVICES } from "../src/recharge/utility-bill-payment";
 import { signedIn, startLoaded, type App } from "./harness";
 
 interface LookupRow {

@@ -1,6 +1,10 @@
 // Helpers for the payment screens' tests: an entry screen with its load done, a confirm screen with
-// stored hand-over keys, key releases as a keyboard sends them.
+// stored hand-over keys, key releases as a keyboard sends them, the utility services as a list.
 import { signedIn, startApp, type App } from "./harness";
+import { UTILITY_SERVICES, type BillService } from "../src/recharge/utility-bill-payment";
+
+/** The eight utility services, in their table's order. */
+export const BILL_SERVICES: readonly BillService[] = Object.values(UTILITY_SERVICES);
 
 export const RECENT_RECHARGES = "ajax/retailer/ajax_recharge_record_under_recharge.php";
 export const RECHARGE_VALIDATION = "ajax/retailer/ajax_mobileno_amount_validation.php";

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { signedIn, startApp, type App } from "../../test/harness";
 import { ELECTRICITY, UTILITY_PROCESSING } from "./payments";
-import { BILL_SERVICES, type BillService } from "./utility-bill-payment";
+import { BILL_SERVICES } from "../../test/payment-setup";
+import type { BillService } from "./utility-bill-payment";
 
 const ELECTRICITY_PROCESSING = "ajax/retailer/ajax_process_electric_bill_payment.php";
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { signedIn, startApp, type App } from "../../test/harness";
 import { RECENT_TRANSACTIONS } from "../frame/recent";
-import { BILL_SERVICES, type BillService } from "./utility-bill-payment";
+import { BILL_SERVICES } from "../../test/payment-setup";
+import type { BillService } from "./utility-bill-payment";
 
 const VALIDATION = "ajax/retailer/ajax_utility_consumer_amount_validation.php";
 const OPTIONS = `<option value="Alpha Net">Alpha Net</option><option value="Beta Net">Beta Net</option>`;

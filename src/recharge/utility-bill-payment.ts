@@ -62,8 +62,6 @@ export const UTILITY_SERVICES = {
   water_bill_payment: { pair: WATER, transactionFor: "Water Bill", ...BILL, lookups: lookups("water") },
 } satisfies Record<string, BillService>;
 
-export const BILL_SERVICES: readonly BillService[] = Object.values(UTILITY_SERVICES);
-
 const NUMBER_FIELD: Record<BillService["number"], string> = {
   consumer: labelledInput(
     "consumer_no",

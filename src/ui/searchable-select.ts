@@ -3,7 +3,7 @@ import "tom-select/dist/css/tom-select.default.css";
 import type { Lifetime } from "./lifetime";
 import { tomSelect, withLibrary } from "./libraries";
 
-export interface SearchableSelect {
+interface SearchableSelect {
   /** Re-reads the options of the real select (after option markup has been placed into it). */
   refresh(): void;
 }
