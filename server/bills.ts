@@ -19,7 +19,7 @@ import {
   type Reply,
 } from "./kit.ts";
 import { outcomeOf } from "./recharge.ts";
-import type { Account, LedgerEntry } from "./state.ts";
+import { defineSlot, type Account, type LedgerEntry } from "./state.ts";
 
 interface UtilityService {
   /** The `transaction_for` text, also the ledger's service name. */
@@ -206,8 +206,9 @@ interface FetchedBill {
   paid: boolean;
 }
 
-const fetchedBills = (ctx: Context) =>
-  ctx.state.slot("bills.electricity", () => new Map<string, FetchedBill>());
+/** Fetched electricity bills, by the transaction id their fetch gave. */
+const ELECTRICITY_BILLS = defineSlot("bills.electricity", () => new Map<string, FetchedBill>());
+const fetchedBills = (ctx: Context) => ctx.state.slot(ELECTRICITY_BILLS);
 
 const electricityBill: Open = signed("Retailer", "___", (_a, ctx) => {
   const number = ctx.fields.get("consumer_no") ?? "";

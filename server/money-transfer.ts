@@ -2,7 +2,7 @@
 // Replies are "__"-joined, except the removal and the amount validation ("_"). No field is ever empty
 // or starts or ends with "_": the client would read it as a refused session.
 import { addMoney, amountOf, escapeHtml, money, signed, text, type Open, type Reply } from "./kit.ts";
-import type { Account, DemoState } from "./state.ts";
+import { defineSlot, type Account, type DemoState } from "./state.ts";
 
 /** The code every demo one-time code takes (a real network sends it by SMS). */
 export const DEMO_CODE = "123456";
@@ -88,7 +88,8 @@ function seed(): MoneyTransferState {
   };
 }
 
-const mt = (state: DemoState) => state.slot("money-transfer", seed);
+const REMITTERS = defineSlot("money-transfer.remitters", seed);
+const mt = (state: DemoState) => state.slot(REMITTERS);
 
 const join = (...fields: Array<string | number>) => text(fields.join("__"));
 const failure = (message: string) => join("Error", "Failed", message);

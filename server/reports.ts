@@ -2,7 +2,7 @@
 // that the other endpoints write. Rows that the client tests on a single "_" must hold none, so every
 // cell's "_" goes out as its character reference.
 import { randomBytes } from "node:crypto";
-import type { Account, DemoState, LedgerEntry } from "./state.ts";
+import { defineSlot, type Account, type DemoState, type LedgerEntry } from "./state.ts";
 import { cell, money, signed, text, type Context, type Open, type Signed } from "./kit.ts";
 
 type Wallet = LedgerEntry["wallet"];
@@ -97,9 +97,11 @@ const DEMO_HISTORY: Seed[] = [
   },
 ];
 
+const SEEDED = defineSlot("reports.seeded", () => ({ done: false }));
+
 /** Gives an empty ledger a little history, once per reset, so that a fresh demo shows reports. */
 function seedHistory(state: DemoState): void {
-  const seeded = state.slot("reports/seeded", () => ({ done: false }));
+  const seeded = state.slot(SEEDED);
   if (seeded.done) return;
   seeded.done = true;
   if (state.ledger.length > 0) return;
@@ -590,11 +592,14 @@ const byRetailer = (kind: StatementKind): StatementKind => ({
 const ownEntry = (state: DemoState, me: Account, id: string, keep: (e: LedgerEntry) => boolean) =>
   state.ledger.find((e) => e.id === id && e.mobile === me.mobile && keep(e));
 
+/** The ticket raised for a transaction, by its id. */
+const TICKETS = defineSlot("reports.tickets", () => new Map<string, string>());
+
 function ticket(keep: (e: LedgerEntry) => boolean): Open {
   return signed("Retailer", "___", (me, { state, fields }) => {
     const e = ownEntry(state, me, fields.get("txn_id") ?? "", keep);
     if (!e) return text("Failed_Transaction Not Found");
-    const raised = state.slot("reports/tickets", () => new Map<string, string>());
+    const raised = state.slot(TICKETS);
     const open = raised.get(e.id);
     if (open) return text(`Failed_Ticket ${open} is already open for this transaction`);
     const number = `TK${state.newId()}`;
@@ -607,11 +612,11 @@ function ticket(keep: (e: LedgerEntry) => boolean): Open {
  * The receipts' file names, one per transaction, made when its receipt is first asked for: random, so
  * that only the agent whose statement names a receipt can fetch it. Hex, never the "_" between fields.
  */
-const receiptNames = (state: DemoState) =>
-  state.slot("reports/receipts", () => ({
-    byTxn: new Map<string, string>(),
-    byName: new Map<string, string>(),
-  }));
+const RECEIPTS = defineSlot("reports.receipts", () => ({
+  byTxn: new Map<string, string>(),
+  byName: new Map<string, string>(),
+}));
+const receiptNames = (state: DemoState) => state.slot(RECEIPTS);
 
 function receiptName(state: DemoState, txn: string): string {
   const names = receiptNames(state);
