@@ -260,7 +260,7 @@ const electricityPayment: Open = signed("Retailer", "___", (account, ctx) => {
   return pay(account, ctx, ELECTRICITY_SERVICE, bill.operator, bill.consumer, amount);
 });
 
-export const ENDPOINTS: Record<string, Open> = {
+export const BILL_ENDPOINTS: Record<string, Open> = {
   [`${R}ajax_fetch_electricity_operaors.php`]: () => text(options(ELECTRICITY_BILLERS.map((b) => b.name))),
   [`${R}ajax_fetch_operator_on_electricity_consumer_no.php`]: signed("Retailer", "___", (_a, ctx) => {
     const biller = detectBiller(
@@ -285,10 +285,14 @@ export const ENDPOINTS: Record<string, Open> = {
 };
 
 for (const s of UTILITY_SERVICES) {
-  ENDPOINTS[s.options] = () => text(options(s.billers));
-  ENDPOINTS[`${R}ajax_fetch_operator_on_${s.word}_consumer_no.php`] = signed("Retailer", "___", (_a, ctx) => {
-    const biller = detectBiller(ctx.fields.get("consumer_no") ?? "", s.billers);
-    return text(biller ? `Success_${biller}` : "");
-  });
-  ENDPOINTS[`${R}ajax_fetch_${s.word}_consumer.php`] = consumerInfo(s);
+  BILL_ENDPOINTS[s.options] = () => text(options(s.billers));
+  BILL_ENDPOINTS[`${R}ajax_fetch_operator_on_${s.word}_consumer_no.php`] = signed(
+    "Retailer",
+    "___",
+    (_a, ctx) => {
+      const biller = detectBiller(ctx.fields.get("consumer_no") ?? "", s.billers);
+      return text(biller ? `Success_${biller}` : "");
+    },
+  );
+  BILL_ENDPOINTS[`${R}ajax_fetch_${s.word}_consumer.php`] = consumerInfo(s);
 }

@@ -149,7 +149,7 @@ const SEARCH_FIELD: Record<string, (b: Beneficiary) => string> = {
 const retailer = (handler: (account: Account, fields: URLSearchParams, state: DemoState) => Reply): Open =>
   signed("Retailer", "___", (account, { fields, state }) => handler(account, fields, state));
 
-export const ENDPOINTS: Record<string, Open> = {
+export const MONEY_TRANSFER_ENDPOINTS: Record<string, Open> = {
   "ajax/retailer/ajax_show_active_dmt_api.php": retailer(() =>
     text(
       `<a class="dmt-option" href="#/retailer/start_money_transfer"><strong>Tolvara DMT</strong>` +

@@ -296,7 +296,7 @@ const decision: Signed = (me, { state, fields }) => {
 
 const distributor = (handler: Signed): Open => signed("Distributor", "___", handler);
 
-export const ENDPOINTS: Record<string, Open> = {
+export const NETWORK_ENDPOINTS: Record<string, Open> = {
   "ajax/distributor/ajax_view_registered_user.php": distributor(
     list(everyone, { fn: "edit_user", caption: "Edit" }),
   ),

@@ -172,7 +172,7 @@ const LEDGER: readonly [string, readonly Role[], Form, Signed][] = [
 
 const FOLDER: Record<Role, string> = { Retailer: R, Distributor: D };
 
-export const ENDPOINTS: Record<string, Open> = {
+export const REPORT_ENDPOINTS: Record<string, Open> = {
   ...Object.fromEntries(
     LEDGER.flatMap(([file, roles, form, handler]) =>
       roles.map((role) => [`${FOLDER[role]}${file}`, fromLedger(role, form, handler)]),

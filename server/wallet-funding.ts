@@ -163,7 +163,7 @@ const perRole: Record<string, (role: Role) => Open> = {
     }),
 };
 
-export const ENDPOINTS: Record<string, Open> = {
+export const WALLET_FUNDING_ENDPOINTS: Record<string, Open> = {
   "ajax/ajax_check_is_auto_load_enabled.php": signed("any", "___", (_a, { state }) => {
     const { enabled, minimum } = funding(state).autoLoad;
     return text(`Success_${enabled}_${minimum}`);
@@ -222,6 +222,6 @@ export const ENDPOINTS: Record<string, Open> = {
 };
 
 for (const [file, make] of Object.entries(perRole)) {
-  ENDPOINTS[`ajax/retailer/${file}`] = make("Retailer");
-  ENDPOINTS[`ajax/distributor/${file}`] = make("Distributor");
+  WALLET_FUNDING_ENDPOINTS[`ajax/retailer/${file}`] = make("Retailer");
+  WALLET_FUNDING_ENDPOINTS[`ajax/distributor/${file}`] = make("Distributor");
 }
