@@ -97,8 +97,10 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (action?.kind === "delay") await wait(action.ms);
 
     const handler = ALL_ENDPOINTS.get(name);
-    if (!handler) return sendText(res, 404, "Unknown endpoint\n");
-    const reply = handler({ state, fields, origin: origin() });
+    const reply = handler?.({ state, fields, origin: origin() });
+    // The work is done and its answer lost, as when the line drops after the server has acted.
+    if (action?.kind === "drop") return req.socket.destroy();
+    if (!reply) return sendText(res, 404, "Unknown endpoint\n");
     sendText(res, 200, reply.body, reply.json ? "application/json; charset=utf-8" : undefined);
   }
 
