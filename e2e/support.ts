@@ -60,7 +60,7 @@ export const test = base.extend<object, { standIn: StandIn & { address: string }
 /** Drives the stand-in server's loopback test controls. */
 export async function control(
   request: APIRequestContext,
-  action: "once" | "delay" | "fail" | "reset",
+  action: "once" | "delay" | "fail" | "drop" | "reset",
   data = {},
 ) {
   requireServer();

@@ -302,7 +302,7 @@ const live = await page.evaluate(async (screens) => {
   };
   // The shown screen's own requests settle before each count.
   const settled = async () => {
-    for (let i = 0; i < 50 && w.__tolvara_live().requests > 0; i++)
+    for (let i = 0; i < 50 && (w.__tolvara_live().requests ?? 0) > 0; i++)
       await new Promise((r) => setTimeout(r, 100));
     return w.__tolvara_live();
   };

@@ -287,10 +287,39 @@ describe("controls", () => {
     expect(await timed()).toBeLessThan(250);
   });
 
+  it("lets the endpoint do its work, then drops the connection without an answer, once per control", async () => {
+    const token = await signIn("9876543210", "retail123");
+    const balance = () => post("ajax/retailer/ajax_fetch_recharge_balance.php", { token });
+    const process = "ajax/retailer/ajax_process_recharge.php";
+    const recharge = () =>
+      send(
+        "POST",
+        `/android_v2.7/${process}`,
+        new URLSearchParams({
+          token,
+          mobile_no: "9876501234",
+          operator_name: "Airtel",
+          recharge_amount: "199",
+          recharge_type: "Recharge",
+        }).toString(),
+      );
+    await control("drop", { path: process });
+    await control("drop", { path: process });
+
+    for (const left of ["15051.50", "14852.50"]) {
+      await expect(recharge()).rejects.toThrow(/socket hang up|ECONNRESET/);
+      expect(await balance()).toBe(`Success_${left}`);
+    }
+    expect((await recharge()).body).toMatch(/^Success_Recharge Success\. Txn Id \d+, Amount 199\.00$/);
+    expect(await balance()).toBe("Success_14653.50");
+    expect(standIn.state.ledger.filter((e) => e.service === "Mobile Recharge")).toHaveLength(3);
+  });
+
   it.each([
     ["once", { path: "ajax/x.php" }, 400],
     ["delay", { path: "ajax/x.php", ms: -1 }, 400],
     ["fail", { path: "", status: 500 }, 400],
+    ["drop", { path: "/" }, 400],
     ["nothing", {}, 404],
   ])("refuses a malformed %s control", async (name, value, status) => {
     expect((await control(name, value)).status).toBe(status);

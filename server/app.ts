@@ -3,7 +3,7 @@ import path from "node:path";
 import type { AddressInfo } from "node:net";
 import { DemoState } from "./state.ts";
 import { Controls, applyControl, isLoopback } from "./controls.ts";
-import { ENDPOINTS } from "./endpoints.ts";
+import { ALL_ENDPOINTS } from "./endpoints.ts";
 import { demoImage } from "./demo-images.ts";
 import { receiptFile } from "./reports.ts";
 import { sendText, serveStatic } from "./static.ts";
@@ -96,9 +96,11 @@ export function createStandIn(options: StandInOptions): StandIn {
     // Awaited, so that a delayed answer fails inside the same handling as any other.
     if (action?.kind === "delay") await wait(action.ms);
 
-    const handler = ENDPOINTS.get(name);
-    if (!handler) return sendText(res, 404, "Unknown endpoint\n");
-    const reply = handler({ state, fields, origin: origin() });
+    const handler = ALL_ENDPOINTS.get(name);
+    const reply = handler?.({ state, fields, origin: origin() });
+    // The work is done and its answer lost, as when the line drops after the server has acted.
+    if (action?.kind === "drop") return req.socket.destroy();
+    if (!reply) return sendText(res, 404, "Unknown endpoint\n");
     sendText(res, 200, reply.body, reply.json ? "application/json; charset=utf-8" : undefined);
   }
 

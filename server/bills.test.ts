@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { ENDPOINTS } from "./bills.ts";
+import { BILL_ENDPOINTS } from "./bills.ts";
 import { DemoState, type Account } from "./state.ts";
 
 const R = "ajax/retailer/";
@@ -9,7 +9,7 @@ let retailer: Account;
 let token: string;
 
 function call(path: string, fields: Record<string, string> = {}): string {
-  const endpoint = ENDPOINTS[`${R}${path}`];
+  const endpoint = BILL_ENDPOINTS[`${R}${path}`];
   if (!endpoint) throw new Error(`no endpoint ${path}`);
   return endpoint({ state, fields: new URLSearchParams({ token, ...fields }), origin: "http://x/" }).body;
 }

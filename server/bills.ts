@@ -19,7 +19,7 @@ import {
   type Reply,
 } from "./kit.ts";
 import { outcomeOf } from "./recharge.ts";
-import type { Account, LedgerEntry } from "./state.ts";
+import { defineSlot, type Account, type LedgerEntry } from "./state.ts";
 
 interface UtilityService {
   /** The `transaction_for` text, also the ledger's service name. */
@@ -206,8 +206,9 @@ interface FetchedBill {
   paid: boolean;
 }
 
-const fetchedBills = (ctx: Context) =>
-  ctx.state.slot("bills.electricity", () => new Map<string, FetchedBill>());
+/** Fetched electricity bills, by the transaction id their fetch gave. */
+const ELECTRICITY_BILLS = defineSlot("bills.electricity", () => new Map<string, FetchedBill>());
+const fetchedBills = (ctx: Context) => ctx.state.slot(ELECTRICITY_BILLS);
 
 const electricityBill: Open = signed("Retailer", "___", (_a, ctx) => {
   const number = ctx.fields.get("consumer_no") ?? "";
@@ -259,7 +260,7 @@ const electricityPayment: Open = signed("Retailer", "___", (account, ctx) => {
   return pay(account, ctx, ELECTRICITY_SERVICE, bill.operator, bill.consumer, amount);
 });
 
-export const ENDPOINTS: Record<string, Open> = {
+export const BILL_ENDPOINTS: Record<string, Open> = {
   [`${R}ajax_fetch_electricity_operaors.php`]: () => text(options(ELECTRICITY_BILLERS.map((b) => b.name))),
   [`${R}ajax_fetch_operator_on_electricity_consumer_no.php`]: signed("Retailer", "___", (_a, ctx) => {
     const biller = detectBiller(
@@ -284,10 +285,14 @@ export const ENDPOINTS: Record<string, Open> = {
 };
 
 for (const s of UTILITY_SERVICES) {
-  ENDPOINTS[s.options] = () => text(options(s.billers));
-  ENDPOINTS[`${R}ajax_fetch_operator_on_${s.word}_consumer_no.php`] = signed("Retailer", "___", (_a, ctx) => {
-    const biller = detectBiller(ctx.fields.get("consumer_no") ?? "", s.billers);
-    return text(biller ? `Success_${biller}` : "");
-  });
-  ENDPOINTS[`${R}ajax_fetch_${s.word}_consumer.php`] = consumerInfo(s);
+  BILL_ENDPOINTS[s.options] = () => text(options(s.billers));
+  BILL_ENDPOINTS[`${R}ajax_fetch_operator_on_${s.word}_consumer_no.php`] = signed(
+    "Retailer",
+    "___",
+    (_a, ctx) => {
+      const biller = detectBiller(ctx.fields.get("consumer_no") ?? "", s.billers);
+      return text(biller ? `Success_${biller}` : "");
+    },
+  );
+  BILL_ENDPOINTS[`${R}ajax_fetch_${s.word}_consumer.php`] = consumerInfo(s);
 }

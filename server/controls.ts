@@ -1,8 +1,12 @@
-// Test controls: make the next request to an endpoint answer a given text, wait, or fail; and a log of
-// what the client sent. Each queued action is used by exactly one request, first in first out.
+// Test controls: make the next request to an endpoint answer a given text, wait, fail, or be done and
+// then lose its answer; and a log of what the client sent. Each queued action is used by exactly one
+// request, first in first out.
 
 export type Action =
-  { kind: "reply"; text: string } | { kind: "delay"; ms: number } | { kind: "fail"; status?: number };
+  | { kind: "reply"; text: string }
+  | { kind: "delay"; ms: number }
+  | { kind: "fail"; status?: number }
+  | { kind: "drop" };
 
 export interface LoggedRequest {
   path: string;
@@ -49,6 +53,27 @@ function endpointPath(value: unknown): string | undefined {
   return p === "" ? undefined : p;
 }
 
+type Fields = Record<string, unknown>;
+
+/** Each queued control: its action from the request's fields, or the error to answer. */
+const ACTIONS = new Map<string, (input: Fields) => Action | string>(
+  Object.entries({
+    once: ({ reply }) => (typeof reply === "string" ? { kind: "reply", text: reply } : "reply must be text"),
+    delay: ({ ms }) =>
+      typeof ms !== "number" || !Number.isFinite(ms) || ms < 0 || ms > 600_000
+        ? "ms must be 0 to 600000"
+        : { kind: "delay", ms },
+    fail: ({ status }) => {
+      if (status === undefined) return { kind: "fail" };
+      if (typeof status !== "number" || !Number.isInteger(status) || status < 400 || status > 599) {
+        return "status must be 400 to 599";
+      }
+      return { kind: "fail", status };
+    },
+    drop: () => ({ kind: "drop" }),
+  }),
+);
+
 /**
  * Applies one control request. Returns the HTTP status and a JSON-able answer.
  * `name` is the path after "/__control/".
@@ -65,46 +90,29 @@ export function applyControl(
       ? { status: 200, answer: controls.log }
       : { status: 405, answer: { error: "use GET" } };
   }
-  if (!["once", "delay", "fail", "reset"].includes(name))
-    return { status: 404, answer: { error: "no such control" } };
+  const make = ACTIONS.get(name);
+  if (name !== "reset" && !make) return { status: 404, answer: { error: "no such control" } };
   if (method !== "POST") return { status: 405, answer: { error: "use POST" } };
-  if (name === "reset") {
+  if (!make) {
+    // reset, the one control that queues nothing.
     controls.reset();
     resetState();
     return { status: 200, answer: { ok: true } };
   }
 
-  let input: Record<string, unknown>;
+  let input: Fields;
   try {
     const parsed: unknown = JSON.parse(body);
     if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) throw new Error();
-    input = parsed as Record<string, unknown>;
+    input = parsed as Fields;
   } catch {
     return { status: 400, answer: { error: "body must be a JSON object" } };
   }
   const path = endpointPath(input.path);
   if (!path) return { status: 400, answer: { error: "path must be an endpoint path" } };
 
-  let action: Action;
-  if (name === "once") {
-    if (typeof input.reply !== "string") return { status: 400, answer: { error: "reply must be text" } };
-    action = { kind: "reply", text: input.reply };
-  } else if (name === "delay") {
-    const ms = input.ms;
-    if (typeof ms !== "number" || !Number.isFinite(ms) || ms < 0 || ms > 600_000) {
-      return { status: 400, answer: { error: "ms must be 0 to 600000" } };
-    }
-    action = { kind: "delay", ms };
-  } else {
-    const status = input.status;
-    if (
-      status !== undefined &&
-      (typeof status !== "number" || !Number.isInteger(status) || status < 400 || status > 599)
-    ) {
-      return { status: 400, answer: { error: "status must be 400 to 599" } };
-    }
-    action = status === undefined ? { kind: "fail" } : { kind: "fail", status };
-  }
+  const action = make(input);
+  if (typeof action === "string") return { status: 400, answer: { error: action } };
   controls.push(path, action);
   return { status: 200, answer: { ok: true } };
 }

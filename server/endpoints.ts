@@ -1,12 +1,12 @@
 import { NEWS, SCROLL_MESSAGE, type Account, type DemoState, type Role } from "./state.ts";
 import { SLIDE_COUNT } from "./demo-images.ts";
 import { escapeHtml, json, money, part, signed, text, type Open, type Reply } from "./kit.ts";
-import { ENDPOINTS as BILLS } from "./bills.ts";
-import { ENDPOINTS as MONEY_TRANSFER } from "./money-transfer.ts";
-import { ENDPOINTS as NETWORK } from "./network.ts";
-import { ENDPOINTS as RECHARGE } from "./recharge.ts";
-import { ENDPOINTS as REPORTS } from "./reports.ts";
-import { ENDPOINTS as WALLET_FUNDING } from "./wallet-funding.ts";
+import { BILL_ENDPOINTS } from "./bills.ts";
+import { MONEY_TRANSFER_ENDPOINTS } from "./money-transfer.ts";
+import { NETWORK_ENDPOINTS } from "./network.ts";
+import { RECHARGE_ENDPOINTS } from "./recharge.ts";
+import { REPORT_ENDPOINTS } from "./reports.ts";
+import { WALLET_FUNDING_ENDPOINTS } from "./wallet-funding.ts";
 
 function signInReply(state: DemoState, account: Account): Reply {
   return text(`Success_${state.issueToken(account)}_${account.role}_${part(account.name)}`);
@@ -123,21 +123,28 @@ const perRole: Record<string, (role: Role) => Open> = {
 };
 
 // A map, not an object: a name from a request must match a listed endpoint, never an inherited member.
-export const ENDPOINTS = new Map<string, Open>(Object.entries(open));
+export const ALL_ENDPOINTS = new Map<string, Open>(Object.entries(open));
 for (const [file, make] of Object.entries(perRole)) {
-  ENDPOINTS.set(`ajax/retailer/${file}`, make("Retailer"));
-  ENDPOINTS.set(`ajax/distributor/${file}`, make("Distributor"));
+  ALL_ENDPOINTS.set(`ajax/retailer/${file}`, make("Retailer"));
+  ALL_ENDPOINTS.set(`ajax/distributor/${file}`, make("Distributor"));
 }
 // The retailer's home screen reads its utility figure from an endpoint of its own.
-ENDPOINTS.set(
+ALL_ENDPOINTS.set(
   "ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php",
-  ENDPOINTS.get("ajax/retailer/ajax_fetch_utility_balance.php") as Open,
+  ALL_ENDPOINTS.get("ajax/retailer/ajax_fetch_utility_balance.php") as Open,
 );
 
 // Each subsystem's endpoints live in a module of their own.
-for (const module of [RECHARGE, BILLS, MONEY_TRANSFER, WALLET_FUNDING, NETWORK, REPORTS]) {
+for (const module of [
+  RECHARGE_ENDPOINTS,
+  BILL_ENDPOINTS,
+  MONEY_TRANSFER_ENDPOINTS,
+  WALLET_FUNDING_ENDPOINTS,
+  NETWORK_ENDPOINTS,
+  REPORT_ENDPOINTS,
+]) {
   for (const [path, handler] of Object.entries(module)) {
-    if (ENDPOINTS.has(path)) throw new Error(`endpoint ${path} defined twice`);
-    ENDPOINTS.set(path, handler);
+    if (ALL_ENDPOINTS.has(path)) throw new Error(`endpoint ${path} defined twice`);
+    ALL_ENDPOINTS.set(path, handler);
   }
 }

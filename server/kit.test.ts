@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { ENDPOINTS } from "./endpoints.ts";
+import { ALL_ENDPOINTS } from "./endpoints.ts";
 import { amountOf } from "./kit.ts";
 import { DemoState } from "./state.ts";
 
@@ -37,7 +37,7 @@ describe("every money endpoint reads its amount so", () => {
   const tokens = { retailer: "", distributor: "" };
 
   const call = (role: keyof typeof tokens, path: string, fields: Record<string, string>) => {
-    const handler = ENDPOINTS.get(path);
+    const handler = ALL_ENDPOINTS.get(path);
     if (!handler) throw new Error(`no endpoint ${path}`);
     const params = new URLSearchParams({ token: tokens[role], ...fields });
     return handler({ state, fields: params, origin: "http://127.0.0.1/" }).body;

@@ -36,7 +36,7 @@ const lines = [
       `  ${a.role.padEnd(11)} ${a.mobile} / ${a.password}  (${a.name})` +
       (a.code ? `, then one-time code ${a.code}` : ""),
   ),
-  "Test controls (loopback only): POST /__control/{once,delay,fail,reset}, GET /__control/log",
+  "Test controls (loopback only): POST /__control/{once,delay,fail,drop,reset}, GET /__control/log",
 ];
 console.log(lines.join("\n"));
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { DEMO_CODE, ENDPOINTS } from "./money-transfer.ts";
-import { ENDPOINTS as RECHARGE } from "./recharge.ts";
+import { DEMO_CODE, MONEY_TRANSFER_ENDPOINTS } from "./money-transfer.ts";
+import { RECHARGE_ENDPOINTS } from "./recharge.ts";
 import { DemoState } from "./state.ts";
 
 let state: DemoState;
@@ -9,7 +9,7 @@ let token: string;
 
 /** Calls an endpoint as the demo retailer. No reply of the road may hold "___": the client would refuse it. */
 function call(file: string, fields: Record<string, string> = {}): string {
-  const handler = ENDPOINTS[`ajax/retailer/${file}`];
+  const handler = MONEY_TRANSFER_ENDPOINTS[`ajax/retailer/${file}`];
   if (!handler) throw new Error(`no endpoint ${file}`);
   const body = handler({
     state,
@@ -59,7 +59,7 @@ describe("remitters", () => {
   });
 
   it('refuses a token it does not know with the "___" form', () => {
-    const handler = ENDPOINTS["ajax/retailer/ajax_search_customer_dmr.php"]!;
+    const handler = MONEY_TRANSFER_ENDPOINTS["ajax/retailer/ajax_search_customer_dmr.php"]!;
     const reply = handler({
       state,
       fields: new URLSearchParams({ token: "nope" }),
@@ -200,7 +200,7 @@ describe("transfers", () => {
 
   it("a transfer heads the recent transactions; none shows a line of its own", () => {
     const recent = () =>
-      RECHARGE["ajax/retailer/ajax_transaction_record_under_transaction.php"]!({
+      RECHARGE_ENDPOINTS["ajax/retailer/ajax_transaction_record_under_transaction.php"]!({
         state,
         fields: new URLSearchParams({ token }),
         origin: "http://x/",

@@ -2,7 +2,7 @@
 // Replies are "__"-joined, except the removal and the amount validation ("_"). No field is ever empty
 // or starts or ends with "_": the client would read it as a refused session.
 import { addMoney, amountOf, escapeHtml, money, signed, text, type Open, type Reply } from "./kit.ts";
-import type { Account, DemoState } from "./state.ts";
+import { defineSlot, type Account, type DemoState } from "./state.ts";
 
 /** The code every demo one-time code takes (a real network sends it by SMS). */
 export const DEMO_CODE = "123456";
@@ -88,7 +88,8 @@ function seed(): MoneyTransferState {
   };
 }
 
-const mt = (state: DemoState) => state.slot("money-transfer", seed);
+const REMITTERS = defineSlot("money-transfer.remitters", seed);
+const mt = (state: DemoState) => state.slot(REMITTERS);
 
 const join = (...fields: Array<string | number>) => text(fields.join("__"));
 const failure = (message: string) => join("Error", "Failed", message);
@@ -148,7 +149,7 @@ const SEARCH_FIELD: Record<string, (b: Beneficiary) => string> = {
 const retailer = (handler: (account: Account, fields: URLSearchParams, state: DemoState) => Reply): Open =>
   signed("Retailer", "___", (account, { fields, state }) => handler(account, fields, state));
 
-export const ENDPOINTS: Record<string, Open> = {
+export const MONEY_TRANSFER_ENDPOINTS: Record<string, Open> = {
   "ajax/retailer/ajax_show_active_dmt_api.php": retailer(() =>
     text(
       `<a class="dmt-option" href="#/retailer/start_money_transfer"><strong>Tolvara DMT</strong>` +

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { ENDPOINTS } from "./endpoints.ts";
+import { ALL_ENDPOINTS } from "./endpoints.ts";
 import { DemoState } from "./state.ts";
 
 let state: DemoState;
 let token: string;
 
 const call = (path: string, fields: Record<string, string> = {}) => {
-  const handler = ENDPOINTS.get(`ajax/distributor/${path}.php`);
+  const handler = ALL_ENDPOINTS.get(`ajax/distributor/${path}.php`);
   if (!handler) throw new Error(`no endpoint ${path}`);
   return handler({ state, fields: new URLSearchParams({ token, ...fields }), origin: "http://x/" }).body;
 };
@@ -47,7 +47,7 @@ describe("the distributor's retailers", () => {
     expect(call("ajax_add_new_user", fields)).toBe("Error_Mobile No Already Registered");
     const ravi = account("9555512345");
     expect(ravi).toMatchObject({ role: "Retailer", distributor: "9123456780", password: "kiosk-pass" });
-    const login = ENDPOINTS.get("ajax/ajax_user_login.php")!({
+    const login = ALL_ENDPOINTS.get("ajax/ajax_user_login.php")!({
       state,
       fields: new URLSearchParams({ mob_no: "9555512345", user_pass: "kiosk-pass" }),
       origin: "",

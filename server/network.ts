@@ -1,7 +1,7 @@
 // The distributor's network: his retailers, their registration and correction, enrolment for the
 // utility service, balance transfers to them and the payment requests they address to him.
 import { addMoney, amountOf, cell, money, part, signed, text, type Open, type Signed } from "./kit.ts";
-import type { Account, DemoState, LedgerEntry } from "./state.ts";
+import { defineSlot, type Account, type DemoState, type LedgerEntry } from "./state.ts";
 
 type Wallet = "recharge" | "utility";
 
@@ -52,15 +52,15 @@ function seedRequest(
   };
 }
 
-const network = (state: DemoState): Network =>
-  state.slot<Network>("network", () => ({
-    enrolled: new Set([DEMO_RETAILER]),
-    transfers: [],
-    seededRequests: [
-      seedRequest(state, 3, "recharge", "IMPS", "IMPS40211873", 5000),
-      seedRequest(state, 1, "utility", "UPI", "UPI778123004", 2500),
-    ],
-  }));
+const RETAILERS = defineSlot("network.retailers", (state): Network => ({
+  enrolled: new Set([DEMO_RETAILER]),
+  transfers: [],
+  seededRequests: [
+    seedRequest(state, 3, "recharge", "IMPS", "IMPS40211873", 5000),
+    seedRequest(state, 1, "utility", "UPI", "UPI778123004", 2500),
+  ],
+}));
+const network = (state: DemoState) => state.slot(RETAILERS);
 
 const WALLET_NAME: Record<Wallet, string> = { recharge: "Recharge Balance", utility: "Utility Balance" };
 const balanceOf = (a: Account, wallet: Wallet) =>
@@ -296,7 +296,7 @@ const decision: Signed = (me, { state, fields }) => {
 
 const distributor = (handler: Signed): Open => signed("Distributor", "___", handler);
 
-export const ENDPOINTS: Record<string, Open> = {
+export const NETWORK_ENDPOINTS: Record<string, Open> = {
   "ajax/distributor/ajax_view_registered_user.php": distributor(
     list(everyone, { fn: "edit_user", caption: "Edit" }),
   ),

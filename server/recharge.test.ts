@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { ENDPOINTS } from "./recharge.ts";
+import { RECHARGE_ENDPOINTS } from "./recharge.ts";
 import { DemoState } from "./state.ts";
 
 let state: DemoState;
@@ -12,7 +12,8 @@ beforeEach(() => {
 });
 
 const post = (path: string, fields: Record<string, string> = {}) =>
-  ENDPOINTS[path]!({ state, fields: new URLSearchParams({ token, ...fields }), origin: "http://x/" }).body;
+  RECHARGE_ENDPOINTS[path]!({ state, fields: new URLSearchParams({ token, ...fields }), origin: "http://x/" })
+    .body;
 
 const recharge = (fields: Record<string, string>) => ({
   mobile_no: "9876501234",

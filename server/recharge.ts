@@ -159,7 +159,7 @@ function recentList(
 
 const retailer = (handler: Parameters<typeof signed>[2]): Open => signed("Retailer", "___", handler);
 
-export const ENDPOINTS: Record<string, Open> = {
+export const RECHARGE_ENDPOINTS: Record<string, Open> = {
   "ajax/retailer/ajax_fetch_mobile_operator.php": retailer(() => text(options(MOBILE_OPERATORS))),
   "ajax/retailer/ajax_fetch_dth_operator.php": retailer(() => text(options(DTH_OPERATORS))),
 

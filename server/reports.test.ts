@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStandIn } from "./app.ts";
-import { ENDPOINTS, receiptFile } from "./reports.ts";
+import { REPORT_ENDPOINTS, receiptFile } from "./reports.ts";
 import { DemoState, type LedgerEntry } from "./state.ts";
 
 const R = "ajax/retailer/";
@@ -17,7 +17,7 @@ const today = () => dateText(new Date());
 const daysAgo = (n: number) => dateText(new Date(Date.now() - n * 86_400_000));
 
 function post(path: string, fields: Record<string, string>): string {
-  const handler = ENDPOINTS[path];
+  const handler = REPORT_ENDPOINTS[path];
   if (!handler) throw new Error(`no endpoint ${path}`);
   return handler({ state, fields: new URLSearchParams(fields), origin: ORIGIN }).body;
 }

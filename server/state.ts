@@ -122,6 +122,26 @@ export const NEWS: Record<Role, NewsItem[]> = {
   ],
 };
 
+/** A module's own state on the stand-in: declared once, with its type and first value; see `defineSlot`. */
+export interface Slot<T> {
+  readonly name: string;
+  readonly init: (state: DemoState) => T;
+}
+
+const slotNames = new Set<string>();
+
+/**
+ * Declares a slot, named "<module>.<what it holds>" ("bills.electricity"). Only this object reads the slot,
+ * so no caller can take its value for another type; a name is declared once.
+ */
+export function defineSlot<T>(name: string, init: (state: DemoState) => T): Slot<T> {
+  if (!/^[a-z]+(?:-[a-z]+)*\.[a-z]+(?:-[a-z]+)*$/.test(name))
+    throw new Error(`slot name ${name}: not module.what`);
+  if (slotNames.has(name)) throw new Error(`slot ${name} declared twice`);
+  slotNames.add(name);
+  return { name, init };
+}
+
 export const SCROLL_MESSAGE =
   "<b>Welcome to Tolvara!</b> Recharge, bill payment and money transfer at one place. Contact support for any help.";
 
@@ -132,7 +152,7 @@ export class DemoState {
   /** Mobiles whose sign-in waits for the one-time code. */
   pendingCodes = new Set<string>();
   ledger: LedgerEntry[] = [];
-  private slots = new Map<string, unknown>();
+  private slots = new Map<Slot<unknown>, unknown>();
   private nextId = 1;
 
   constructor() {
@@ -148,10 +168,11 @@ export class DemoState {
     this.nextId = 1;
   }
 
-  /** A module's own state, made on first use and dropped by reset. */
-  slot<T>(key: string, init: () => T): T {
-    if (!this.slots.has(key)) this.slots.set(key, init());
-    return this.slots.get(key) as T;
+  /** A slot's value, made on first use and dropped by reset. */
+  slot<T>(slot: Slot<T>): T {
+    if (!this.slots.has(slot)) this.slots.set(slot, slot.init(this));
+    // Keyed by the slot itself, whose init made the value: it is a T.
+    return this.slots.get(slot) as T;
   }
 
   /** A fresh id of digits, unique until the next reset. */

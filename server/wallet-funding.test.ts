@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { ENDPOINTS } from "./endpoints.ts";
+import { ALL_ENDPOINTS } from "./endpoints.ts";
 import { DemoState } from "./state.ts";
 
 let state: DemoState;
 const tokens = { retailer: "", distributor: "" };
 
 function call(path: string, fields: Record<string, string>): string {
-  const handler = ENDPOINTS.get(path);
+  const handler = ALL_ENDPOINTS.get(path);
   if (!handler) throw new Error(`no endpoint ${path}`);
   return handler({ state, fields: new URLSearchParams(fields), origin: "http://127.0.0.1/" }).body;
 }

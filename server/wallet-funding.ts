@@ -2,7 +2,7 @@
 // receiving UPI account and allowed apps, UPI orders, and the demo settlement the stand-in native
 // part uses in place of a real UPI payment.
 import { addMoney, amountOf, part, signed, text, type Open } from "./kit.ts";
-import type { Account, DemoState, LedgerEntry, Role } from "./state.ts";
+import { defineSlot, type Account, type DemoState, type LedgerEntry, type Role } from "./state.ts";
 
 export interface BankAccount {
   name: string;
@@ -52,26 +52,26 @@ const SUPER_DISTRIBUTOR_ACCOUNT: BankAccount = {
 const ALLOWED_APPS =
   "Demo Pay|in.tolvara.demopay,Quick UPI|in.tolvara.quickupi,Bharat Pay|in.tolvara.bharatpay";
 
-const funding = (state: DemoState): Funding =>
-  state.slot<Funding>("wallet-funding", () => ({
-    autoLoad: { enabled: "1", minimum: "100", modes: "UPI Apps,UPI Gateway" },
-    upiAccount: { id: "tolvara.collect@kaveri", payee: "Tolvara Networks" },
-    allowedApps: ALLOWED_APPS,
-    bankAccounts: new Map([
-      [
-        "9123456780",
-        {
-          name: "Vikram Distributors",
-          number: "33445566778899",
-          ifsc: "KAVB0000456",
-          bank: "Kaveri Co-operative Bank",
-          branch: "Residency Road",
-        },
-      ],
-    ]),
-    orders: new Map(),
-    nextOrder: 1,
-  }));
+const FUNDING = defineSlot("wallet-funding.funding", (): Funding => ({
+  autoLoad: { enabled: "1", minimum: "100", modes: "UPI Apps,UPI Gateway" },
+  upiAccount: { id: "tolvara.collect@kaveri", payee: "Tolvara Networks" },
+  allowedApps: ALLOWED_APPS,
+  bankAccounts: new Map([
+    [
+      "9123456780",
+      {
+        name: "Vikram Distributors",
+        number: "33445566778899",
+        ifsc: "KAVB0000456",
+        bank: "Kaveri Co-operative Bank",
+        branch: "Residency Road",
+      },
+    ],
+  ]),
+  orders: new Map(),
+  nextOrder: 1,
+}));
+const funding = (state: DemoState) => state.slot(FUNDING);
 
 const WALLETS: Record<string, "recharge" | "utility"> = {
   "Recharge Balance": "recharge",
@@ -163,7 +163,7 @@ const perRole: Record<string, (role: Role) => Open> = {
     }),
 };
 
-export const ENDPOINTS: Record<string, Open> = {
+export const WALLET_FUNDING_ENDPOINTS: Record<string, Open> = {
   "ajax/ajax_check_is_auto_load_enabled.php": signed("any", "___", (_a, { state }) => {
     const { enabled, minimum } = funding(state).autoLoad;
     return text(`Success_${enabled}_${minimum}`);
@@ -222,6 +222,6 @@ export const ENDPOINTS: Record<string, Open> = {
 };
 
 for (const [file, make] of Object.entries(perRole)) {
-  ENDPOINTS[`ajax/retailer/${file}`] = make("Retailer");
-  ENDPOINTS[`ajax/distributor/${file}`] = make("Distributor");
+  WALLET_FUNDING_ENDPOINTS[`ajax/retailer/${file}`] = make("Retailer");
+  WALLET_FUNDING_ENDPOINTS[`ajax/distributor/${file}`] = make("Distributor");
 }
