@@ -189,6 +189,14 @@ export class App {
     await flush();
   }
 
+  /** The phone's Forward: the browser opens the next history entry. */
+  async forward(): Promise<void> {
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    history.forward();
+    await popped;
+    await flush();
+  }
+
   async fill(selector: string, value: string): Promise<void> {
     const input = this.el<HTMLInputElement>(selector);
     input.value = value;
@@ -233,6 +241,12 @@ export class App {
       }
     }
     await flush();
+  }
+
+  /** The store as another page on it has left it: everything this page reads from now on. */
+  replaceStore(store: Record<string, string>): void {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
   }
 
   /** A reload of the page: the screen goes with its requests and timers; the store and the address stay. */

@@ -1,4 +1,3 @@
-import type { Status } from "../net/status-reply";
 import { AppStorage, STORAGE_FULL, type StoreEntries } from "../net/storage";
 import type { Scope } from "./scope";
 
@@ -12,9 +11,3 @@ export function storeAll(scope: Scope, entries: StoreEntries): boolean {
   scope.popup.show("error", "Error", STORAGE_FULL);
   return false;
 }
-
-/**
- * What a step whose outcome could not be stored reads as: nothing the client keeps was done, so its button
- * is free again, as after a failure word.
- */
-export const NOT_STORED: Status = { kind: "failure", word: "", fields: [] };

@@ -1,5 +1,6 @@
 import type { ScreenDef } from "../app/runtime";
 import type { Scope } from "../app/scope";
+import { sayUnreadOutcomes } from "../app/unread-outcomes";
 import { decimalAboveZero } from "../net/input-rules";
 import { field, split } from "../net/reply";
 import { sessionStored } from "../net/role-session";
@@ -132,7 +133,8 @@ export function attachControls(scope: Scope): void {
  * had sent its requests and shown what the store still held; with one, it opens as asked.
  */
 function revisitedWith(row: FrameRow): () => string | null {
-  return () => (sessionStored(row.role) && sessionStored(row.tokenRole) ? null : "index");
+  return () =>
+    sessionStored(row.role) && sessionStored(row.tokenRole) ? (row.content?.revisited?.() ?? null) : "index";
 }
 
 /** One signed-in screen: the frame with its row's settings around the screen's content. */
@@ -150,6 +152,8 @@ export function framedScreen(row: FrameRow): ScreenDef {
       return (markup ??= frameMarkup(row));
     },
     start(scope) {
+      // An outcome left unread is said before anything goes; its own screen moves on instead.
+      if (sayUnreadOutcomes(scope)) return;
       attachControls(scope);
       const line = scope.elementOrNull(".scroll-line");
       const text = scope.elementOrNull("#scrl_text");

@@ -20,6 +20,11 @@ export interface ScreenContent {
   load?(scope: Scope): void;
   /** The session-check forms "…-then-screen-set-up": runs after any session-check reply. */
   afterSessionCheck?(scope: Scope): void;
+  /**
+   * Reached by Back or Forward (with its role signed in): the screen to open in its place, or null. A
+   * confirm screen with nothing left to send opens the screen it led to.
+   */
+  revisited?(): string | null;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import "./funding.css";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
@@ -37,7 +38,7 @@ export const addBankDetails: ScreenContent = {
     });
 
     // The account is saved once per visit: only an "Error" allows another try.
-    const saving = scope.submission("change");
+    const saving = new Submission(scope, "change", { next: "" });
     saving.onClick(scope.element("#submit"), () => {
       scope.overlay.show();
       const values = INPUTS.map((i) => input(i.id).value);

@@ -1,5 +1,5 @@
 import Swal from "sweetalert2";
-import { UNKNOWN_TEXT } from "../app/submission";
+import { UNKNOWN_TEXT } from "../app/unread-outcomes";
 import { describe, expect, it } from "vitest";
 import { b64, signedIn, startApp, type App } from "../../test/harness";
 import { allowedInstalledApps } from "./upi-apps";

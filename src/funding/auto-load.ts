@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import "./funding.css";
 import type { Scope } from "../app/scope";
 import type { Role } from "../net/role-session";
@@ -114,7 +115,7 @@ export function autoLoad(roleName: Role, variant: TopUpVariant): ScreenContent {
       const value = (id: string) => scope.element<HTMLInputElement | HTMLSelectElement>(`#${id}`).value;
       // One order per tap: held from Submit until the order is refused with "Error" or its payment
       // fails, else until the screen is left.
-      const ordering = scope.submission("payment");
+      const ordering = new Submission(scope, "payment", { next: "" });
       let handedOver: string | null = null;
       const appsByValue = new Map<string, UpiApp>();
 

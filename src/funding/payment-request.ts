@@ -1,3 +1,5 @@
+import { Submission } from "../app/submission";
+import { Lookup } from "../app/lookup";
 import "./funding.css";
 import type { Scope } from "../app/scope";
 import type { Role } from "../net/role-session";
@@ -91,7 +93,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
       });
 
       // Only the reply for the payee chosen now fills the account fields.
-      const payees = scope.lookup(REPLY, () => [value("request_to")]);
+      const payees = new Lookup(scope, REPLY, () => [value("request_to")]);
       scope.on(input("request_to"), "change", () => {
         overlay.busy();
         // The fields name the payee's account only once its look-up has succeeded, never an earlier payee's.
@@ -107,7 +109,7 @@ export function paymentRequest(roleName: Role): ScreenContent {
       });
 
       // A saved request is never sent twice: only an "Error" allows another.
-      const sending = scope.submission("payment");
+      const sending = new Submission(scope, "payment", { next: "" });
       sending.onClick(scope.element("#submit"), () => {
         overlay.busy();
         const failure = firstFailure([

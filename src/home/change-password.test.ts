@@ -1,3 +1,4 @@
+import { UNKNOWN_CHANGE_TEXT } from "../app/unread-outcomes";
 import { describe, expect, it } from "vitest";
 import { b64, signedIn, startApp } from "../../test/harness";
 
@@ -102,14 +103,17 @@ describe("password checks", () => {
   });
 });
 
+const UNKNOWN = { icon: "warning", title: "Unknown", text: UNKNOWN_CHANGE_TEXT };
+
 describe("password change reply", () => {
   it.each([
     ["Error_Old password is wrong", { icon: "error", title: "Error", text: "Old password is wrong" }],
     ["Error", { icon: "error", title: "Error", text: "" }],
     ["Error_a_b", { icon: "error", title: "Error", text: "a" }],
-    ["", null],
-    ["Done_x", null],
-    ["Success___x", null],
+    // Nothing known of what was done: said, and the button stays held.
+    ["", UNKNOWN],
+    ["Done_x", UNKNOWN],
+    ["Success___x", UNKNOWN],
   ])("%j → popup %j; inputs kept, overlay fades out", async (reply, popup) => {
     const app = await ready();
     await submit(app, "abcd", "secret", "secret");
@@ -149,7 +153,7 @@ describe("password change reply", () => {
     expect(app.screen).toBe("index");
   });
 
-  it("a failed request leaves the overlay shown; leaving by the header drops the request", async () => {
+  it("a request unanswered leaves the overlay shown; leaving by the header drops it, and the next screen says its outcome is unknown", async () => {
     const app = await ready();
     await submit(app, "abcd", "secret", "secret");
     const sent = app.request(change("retailer"));
@@ -158,6 +162,6 @@ describe("password change reply", () => {
     await app.tap(".header-back");
     expect(app.screen).toBe("retailer/user_profile");
     expect(sent.aborted).toBe(true);
-    expect(app.popup).toBeNull();
+    expect(app.popup).toEqual(UNKNOWN);
   });
 });

@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import type { Role } from "../net/role-session";
 import { field } from "../net/reply";
 import type { Field } from "../net/request";
@@ -67,7 +68,7 @@ export function changePassword(role: Role): ScreenContent {
       const value = (id: string) => scope.elementOrNull<HTMLInputElement>(`#${id}`)?.value ?? "";
 
       // One change per visit: a second would find the old password changed; an "Error" allows another.
-      const changing = scope.submission("change");
+      const changing = new Submission(scope, "change", { next: "" });
       changing.onClick(scope.element("#change_pass"), () => {
         // Passwords go as typed: no trimming, spaces count.
         const [oldPass, newPass, confPass] = INPUTS.map((i) => value(i.id)) as [string, string, string];

@@ -1,3 +1,5 @@
+import { Submission } from "../app/submission";
+import { Lookup } from "../app/lookup";
 import { storeAll } from "../app/store-writes";
 import { field } from "../net/reply";
 import { reading } from "../net/status-reply";
@@ -59,7 +61,7 @@ export const addBeneficiary: ScreenContent = {
     keepCapitals(scope, ifsc);
     // Every key release at 11 characters asks again, a cursor key included; the details shown are
     // those of the code in the field.
-    const branches = scope.lookup(IFSC_REPLY, () => [ifsc.value]);
+    const branches = new Lookup(scope, IFSC_REPLY, () => [ifsc.value]);
     scope.on(ifsc, "keyup", () => {
       if (ifsc.value.length !== 11) return;
       scope.overlay.show();
@@ -85,7 +87,7 @@ export const addBeneficiary: ScreenContent = {
       ]);
 
     // One registration per visit: only an "Error" allows another.
-    const registering = scope.submission("change");
+    const registering = new Submission(scope, "change", { next: "send_money" });
     registering.onClick(scope.element("#add_beneficiary"), () => {
       const f = read();
       const failure = check(f);

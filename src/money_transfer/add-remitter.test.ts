@@ -97,8 +97,8 @@ describe("add_remitter registration", () => {
 
   it('"OTP Required": no popup, nothing stored, the code screen at 2000 ms', async () => {
     const app = await form();
-    await app.tap("#add_remitter");
     const before = app.store;
+    await app.tap("#add_remitter");
     await app.answer(PATHS.addRemitter, "Success__OTP Required");
     expect(app.popup).toBeNull();
     await app.advance(1999);

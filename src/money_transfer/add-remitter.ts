@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
 import { labelled, labelledInput, setMarkup } from "../ui/dom";
@@ -68,7 +69,7 @@ export const addRemitter: ScreenContent = {
     });
 
     // One registration per visit: only an "Error" allows another.
-    const registering = scope.submission("change");
+    const registering = new Submission(scope, "change", { next: "" });
     registering.onClick(scope.element("#add_remitter"), () => {
       const values = FORM.map((row) => [row.id, scope.value(`#${row.id}`)] as const);
       const failure = firstFailure(

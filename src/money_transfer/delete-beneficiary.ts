@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import { storeAll } from "../app/store-writes";
 import { AppStorage, STORAGE_FULL } from "../net/storage";
@@ -26,7 +27,7 @@ export const deleteBeneficiary: ScreenContent = {
 
     // No question and no check: the stored id goes, also when the details left the inputs empty. One
     // removal per visit: only an "Error" allows another.
-    const deleting = scope.submission("change");
+    const deleting = new Submission(scope, "change", { next: "send_money" });
     deleting.onClick(scope.element("#delete_beneficiary"), () => {
       if (!storedId) return scope.popup.show("error", "Error", STORAGE_FULL);
       scope.overlay.show();

@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
@@ -46,7 +47,7 @@ export function verifyOtp(screen: OtpScreen): ScreenContent {
         screen.withBeneficiary ? [["beneficiary_id", stored("beneficiary_id")]] : [];
 
       // One code per visit: a second Verify after a "Success" would only turn it into the server's error.
-      const verifying = scope.submission("change");
+      const verifying = new Submission(scope, "change", { next: "send_money" });
       verifying.onClick(scope.element("#verify_otp"), () => {
         const mobile = stored(screen.numberKey);
         const code = scope.value("#mobile_otp");

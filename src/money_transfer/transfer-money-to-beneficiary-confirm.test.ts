@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { startApp, type App } from "../../test/harness";
-import { UNKNOWN_TEXT } from "../app/submission";
+import { UNKNOWN_TEXT } from "../app/unread-outcomes";
+import { REMITTER_KEYS } from "./remitter";
 import { AppStorage } from "../net/storage";
 import {
   HANDOVER,
@@ -107,7 +108,8 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
       ...HANDOVER_ORDER,
       "beneficiary_id",
       "transfer_beneficiary_id",
-      `sent_${CONFIRM}`,
+      ...REMITTER_KEYS.map((key) => `transfer_${key}`),
+      "outcomes_unread",
     ]);
     // Back from wherever the agent goes next never finds the done confirm screen.
     expect(location.hash).toBe("#/retailer/send_money");
@@ -167,23 +169,29 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
 
   it.each([
     [
-      "the agent leaves and comes Back",
+      "the agent leaves (the screen he reaches warns) and comes Back",
       async (app: App) => {
         await app.tap(".header-back");
+        expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
         await app.back();
       },
     ],
-    ["the page reloads", (app: App) => app.reload()],
+    [
+      "the page reloads (the warning over the list)",
+      async (app: App) => {
+        await app.reload();
+        expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
+      },
+    ],
   ])(
-    "when %s while the transfer is out, the hand-over is never shown again: the warning and the list",
+    "when %s while the transfer is out, the hand-over is never shown again",
     async (_case, leaveAndReturn) => {
       const app = await tapTransfer();
       await leaveAndReturn(app);
       expect(app.screen).toBe("retailer/send_money");
       expect(location.hash).toBe("#/retailer/send_money");
-      expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
       expect(app.store.beneficiary_name).toBeUndefined();
-      expect(app.store[`sent_${CONFIRM}`]).toBeUndefined();
+      expect(app.store.outcomes_unread).toBeUndefined();
       expect(app.paths().filter((p) => p === PATHS.process)).toHaveLength(1);
     },
   );

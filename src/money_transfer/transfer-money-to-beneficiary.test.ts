@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { startApp } from "../../test/harness";
+import { REMITTER_KEYS } from "./remitter";
 import { AppStorage } from "../net/storage";
 import {
   HANDOVER,
@@ -89,7 +90,14 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
       const setAll = vi.spyOn(AppStorage, "setAll");
       await app.answer(PATHS.validate, reply);
       const order = setAll.mock.calls.flatMap(([entries]) => entries.map(([key]) => key));
-      expect(order).toEqual([...HANDOVER_ORDER, "transaction_for", "transfer_beneficiary_id"]);
+      expect(order).toEqual([
+        ...HANDOVER_ORDER,
+        "transaction_for",
+        "transfer_beneficiary_id",
+        // The remitter it is made for, then its identity.
+        ...REMITTER_KEYS.map((key) => `transfer_${key}`),
+        "hand_overs",
+      ]);
       expect(app.store).toMatchObject({ ...HANDOVER, bank_id: "9", transaction_type: value });
       expect(app.popup).toBeNull();
       await app.advance(99);

@@ -1,4 +1,4 @@
-import { NOT_STORED } from "../app/store-writes";
+import { Submission, type ReplyOutcome } from "../app/submission";
 import type { Field } from "../net/request";
 import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
@@ -7,8 +7,8 @@ import { labelledInput } from "../ui/dom";
 import { amountAboveZero } from "../net/input-rules";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } from "./beneficiary";
 import { NEXT_STEP_MS } from "./delays";
-import { writeHandover } from "./handover";
-import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
+import { writeTransferHandOver } from "./transfer-hand-over";
+import { fillRemitterLine, REMITTER_LINE_MARKUP, storedRemitter } from "./remitter";
 import { ENDPOINTS, statusReader, MONEY_TRANSFER } from "./endpoints";
 
 /** retailer/transfer_money_to_beneficiary?ben_id=…: the details, IMPS or NEFT, and the amount. */
@@ -27,7 +27,9 @@ export const transferMoneyToBeneficiary: ScreenContent = {
   </section>
   <div class="links-wrap"></div>`,
   load(scope) {
-    fillRemitterLine(scope);
+    // Read with the line: the transfer is made for the remitter shown.
+    const remitter = storedRemitter();
+    fillRemitterLine(scope, remitter);
     // `job` may come with the address; it changes nothing.
     const beneficiaryId = scope.nav.query("ben_id");
     // The transfer itself pays the beneficiary of its hand-over, so a full store here loses nothing.
@@ -41,7 +43,7 @@ export const transferMoneyToBeneficiary: ScreenContent = {
     scope.post(RECENT_TRANSACTIONS, [], (reply) => showRecentTransactions(scope, reply));
 
     // The amount check moves no money: a reply it cannot read allows another try.
-    const validating = scope.submission("check");
+    const validating = new Submission(scope, "check");
     validating.onClick(scope.element("#transfer"), () => {
       // Captured at the tap; only the bank id is read when the reply arrives.
       const shown = {
@@ -64,12 +66,13 @@ export const transferMoneyToBeneficiary: ScreenContent = {
       ];
       let stored = true;
       const read = statusReader(scope, ENDPOINTS.amountValidation, () => {
-        stored = writeHandover(scope, { ...shown, bank_id: scope.value("#bank_id") }, beneficiaryId);
+        const handOver = { ...shown, bank_id: scope.value("#bank_id") };
+        stored = writeTransferHandOver(scope, handOver, beneficiaryId, remitter);
         if (stored) scope.after(NEXT_STEP_MS, () => scope.nav.open("transfer_money_to_beneficiary_confirm"));
       });
-      validating.send(ENDPOINTS.amountValidation.path, fields, (reply) => {
+      validating.send(ENDPOINTS.amountValidation.path, fields, (reply): ReplyOutcome => {
         const status = read(reply);
-        return stored ? status : NOT_STORED;
+        return stored ? status : "not stored";
       });
     });
 

@@ -1,4 +1,4 @@
-import { UNKNOWN_TEXT } from "../app/submission";
+import { UNKNOWN_TEXT } from "../app/unread-outcomes";
 import { describe, expect, it } from "vitest";
 import { signedIn, startApp } from "../../test/harness";
 import { amountFailure } from "./balance-transfer";

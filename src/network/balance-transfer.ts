@@ -1,5 +1,5 @@
+import { Submission } from "../app/submission";
 import type { Scope } from "../app/scope";
-import type { Submission } from "../app/submission";
 import type { Field } from "../net/request";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
@@ -117,7 +117,7 @@ export function transferForm(form: TransferForm): ScreenContent {
         fillReceivedBalance(scope, reply),
       );
 
-      const transferring = scope.submission("payment");
+      const transferring = new Submission(scope, "payment", { next: form.list });
       transferring.onClick(scope.element("#transfer_balance"), () => {
         const amount = scope.element<HTMLInputElement>("#transfer_amount").value;
         const remarks = scope.element<HTMLInputElement>("#remarks_if_any").value;

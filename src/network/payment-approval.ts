@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import { storeAll } from "../app/store-writes";
 import { stored } from "../net/input-rules";
 import { field } from "../net/reply";
@@ -80,7 +81,7 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
       scope.overlay.hide();
     });
 
-    const deciding = scope.submission("payment");
+    const deciding = new Submission(scope, "payment", { next: "distributor/transfer_balance" });
     deciding.onClick(scope.element("#transfer_balance"), () => {
       const remarks = scope.element<HTMLInputElement>("#remarks_if_any").value;
       const status = scope.element<HTMLSelectElement>("#status_value").value;

@@ -119,8 +119,9 @@ describe("registering a retailer", () => {
 
   it.each([
     ["Error_Mobile No Already Registered", "Mobile No Already Registered", "distributor/add_new_user"],
-    ["Saved", null, "distributor/add_new_user"],
-    ["Success___x", null, "distributor/add_new_user"],
+    // Nothing known of what was done: said.
+    ["Saved", "The outcome is not known. Check before you try again.", "distributor/add_new_user"],
+    ["Success___x", "The outcome is not known. Check before you try again.", "distributor/add_new_user"],
     ["Error___Session Expired", "Session Expired", "index"],
   ] as const)("%j → popup %j, then on %s", async (reply, text, after) => {
     const app = await ready("distributor/add_new_user");

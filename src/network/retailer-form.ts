@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import { REFUSAL_DELAY_MS } from "../app/refusal";
 import type { Scope } from "../app/scope";
 import type { Field } from "../net/request";
@@ -100,6 +101,8 @@ function readValues(scope: Scope, v: FormVariant): Values {
  */
 function retailerForm(
   v: FormVariant,
+  /** Where the form goes after a save, or reached again on one whose outcome went unread; "" to stay. */
+  next: string,
   onSaved: (scope: Scope) => void,
   extra: (scope: Scope) => Field[] | null,
 ): ScreenContent {
@@ -107,7 +110,7 @@ function retailerForm(
     markup: () => markup(v),
     load(scope) {
       // One registration (or correction) per visit: only an "Error" allows another.
-      const saving = scope.submission("change");
+      const saving = new Submission(scope, "change", { next });
       saving.onClick(scope.element(`#${v.button}`), () => {
         const values = readValues(scope, v);
         const failure = checkRetailer(values);
@@ -132,6 +135,7 @@ function retailerForm(
 /** `distributor/add_new_user`: after a registration the form opens afresh for the next retailer. */
 export const addNewUser: ScreenContent = retailerForm(
   ADD,
+  "",
   (scope) => scope.after(SAVED_DELAY_MS, () => scope.nav.open("distributor/add_new_user")),
   () => [],
 );
@@ -145,6 +149,7 @@ const editedRetailer = new WeakMap<Scope, string>();
 export const editUser: ScreenContent = {
   ...retailerForm(
     EDIT,
+    "distributor/view_registered_user",
     (scope) => {
       removeSelection(RetailerEditSelection);
       scope.after(SAVED_DELAY_MS, () => scope.nav.open("distributor/view_registered_user"));

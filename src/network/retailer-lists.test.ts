@@ -320,7 +320,8 @@ describe("enrolling a retailer for the utility service", () => {
   it.each([
     ["Error_Already Added", "Already Added"],
     ["Failed_Not Found", "Not Found"],
-    ["Done", null],
+    // Nothing known of what was done: said.
+    ["Done", "The outcome is not known. Check before you try again."],
   ])("a failed enrolment %j shows %j and the list stays", async (reply, text) => {
     const app = await listed("distributor/view_user_to_add_in_utility");
     await app.callPageFunction("add_user", "102");

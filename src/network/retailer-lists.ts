@@ -1,7 +1,7 @@
+import { Submission } from "../app/submission";
 import { storeAll } from "../app/store-writes";
 import { REFUSAL_DELAY_MS } from "../app/refusal";
 import type { Scope } from "../app/scope";
-import type { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
 import type { StoreEntries } from "../net/storage";
@@ -181,7 +181,7 @@ export function retailerList(list: RetailerList): ScreenContent {
 
       const row = list.row;
       if (row.fn === "add_user") {
-        const enrolling = scope.submission("change");
+        const enrolling = new Submission(scope, "change", { next: "" });
         scope.pageFunction("add_user", (id) => enrol(scope, enrolling, id));
       } else scope.pageFunction(row.fn, (id) => fetchById(scope, row.fetch, id));
     },

@@ -1,3 +1,4 @@
+import { Lookup } from "../app/lookup";
 import type { Scope } from "../app/scope";
 import { field } from "../net/reply";
 import { FRAGMENT_REPLY, handleStatus, readReply, reading } from "../net/status-reply";
@@ -27,7 +28,7 @@ export const BILL_IDS = `<input type="hidden" id="txnid"><input type="hidden" id
 export function attachDetection(scope: Scope, path: string, consumer: HTMLInputElement): void {
   const select = scope.element<HTMLSelectElement>("#operator_name");
   const panel = scope.element("#offer_panel");
-  const detection = scope.lookup(FRAGMENT_REPLY, () => [consumer.value]);
+  const detection = new Lookup(scope, FRAGMENT_REPLY, () => [consumer.value]);
   scope.on(consumer, "blur", () => {
     select.value = SELECT_OPERATOR;
     fadeOut(scope, panel);

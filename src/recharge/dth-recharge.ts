@@ -1,3 +1,5 @@
+import { Submission } from "../app/submission";
+import { Lookup } from "../app/lookup";
 import { FRAGMENT_REPLY, readReply } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput, setMarkup } from "../ui/dom";
@@ -36,7 +38,7 @@ export const dthRecharge: ScreenContent = {
     // Detection each time the consumer field loses focus, whatever it holds; the panel comes back
     // with any reply, also one naming no operator. A reply overtaken or for a number no longer there
     // is dropped.
-    const detection = scope.lookup(FRAGMENT_REPLY, () => [consumer.value]);
+    const detection = new Lookup(scope, FRAGMENT_REPLY, () => [consumer.value]);
     scope.on(consumer, "blur", () => {
       select.value = SELECT_OPERATOR;
       fadeOut(scope, panel);
@@ -51,7 +53,7 @@ export const dthRecharge: ScreenContent = {
     scope.on(select, "change", () => fadeIn(scope, panel));
 
     // The consumer shown is the one in the form.
-    const info = scope.lookup(FRAGMENT_REPLY, () => [consumer.value, select.value]);
+    const info = new Lookup(scope, FRAGMENT_REPLY, () => [consumer.value, select.value]);
     scope.on(scope.element("#dth_info"), "click", () => {
       const fields: Array<[string, string]> = [
         ["consumer_no", consumer.value],
@@ -66,7 +68,7 @@ export const dthRecharge: ScreenContent = {
       });
     });
 
-    const validating = scope.submission("check");
+    const validating = new Submission(scope, "check");
     validating.onClick(scope.element("#process_recharge"), () => {
       continuePayment(scope, DTH, validating, {
         consumer_no: consumer.value,

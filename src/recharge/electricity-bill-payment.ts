@@ -1,3 +1,5 @@
+import { Submission } from "../app/submission";
+import { Lookup } from "../app/lookup";
 import type { Scope } from "../app/scope";
 import type { ScreenContent } from "../frame/row";
 import { fadeOut } from "../ui/fade";
@@ -62,7 +64,7 @@ export const electricityBillPayment: ScreenContent = {
     attachDetection(scope, ELECTRICITY_DETECTION, consumer);
 
     // A bill reply for inputs changed since it was asked for is dropped.
-    const bills = scope.lookup(BILL_REPLY, () => Object.values(inputs()));
+    const bills = new Lookup(scope, BILL_REPLY, () => Object.values(inputs()));
     scope.on(scope.element("#fetch_bill"), "click", () => {
       const sent = inputs();
       const failure = firstFailure(tested(FETCH_CHECKS, sent));
@@ -87,7 +89,7 @@ export const electricityBillPayment: ScreenContent = {
       );
     });
 
-    const validating = scope.submission("check");
+    const validating = new Submission(scope, "check");
     validating.onClick(scope.element("#process_recharge"), () => {
       const now = inputs();
       const current = fetchedFor !== null && sameInputs(fetchedFor, now);

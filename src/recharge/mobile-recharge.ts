@@ -1,5 +1,6 @@
+import { Submission } from "../app/submission";
 import type { Scope } from "../app/scope";
-import type { Lookup } from "../app/lookup";
+import { Lookup } from "../app/lookup";
 import { FRAGMENT_REPLY, readReply } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
 import { labelledInput, setMarkup } from "../ui/dom";
@@ -29,7 +30,7 @@ export function attachMobileDetection(
 ): void {
   const mobile = scope.element<HTMLInputElement>("#mobile_no");
   const select = scope.element<HTMLSelectElement>("#operator_name");
-  const detection = scope.lookup(FRAGMENT_REPLY, () => [mobile.value]);
+  const detection = new Lookup(scope, FRAGMENT_REPLY, () => [mobile.value]);
   scope.on(mobile, "keyup", () => {
     const sent = mobile.value;
     select.value = SELECT_OPERATOR;
@@ -97,8 +98,8 @@ export const mobileRecharge: ScreenContent = {
 
     // The offers and plans shown are those of the number and operator in the form.
     const asked = () => [mobile.value, select.value];
-    const offers = scope.lookup(FRAGMENT_REPLY, asked);
-    const plans = scope.lookup(FRAGMENT_REPLY, asked);
+    const offers = new Lookup(scope, FRAGMENT_REPLY, asked);
+    const plans = new Lookup(scope, FRAGMENT_REPLY, asked);
     const lookUp = (kind: Lookup, path: string, panel: HTMLElement, list: string) => {
       const fields: Array<[string, string]> = [
         ["mob_no", mobile.value],
@@ -124,7 +125,7 @@ export const mobileRecharge: ScreenContent = {
     scope.pageFunction("set_amt", pick(offerList));
     scope.pageFunction("set_amt_plan", pick(planList));
 
-    const validating = scope.submission("check");
+    const validating = new Submission(scope, "check");
     validating.onClick(scope.element("#process_recharge"), () => {
       const operator = select.value;
       const chosen =

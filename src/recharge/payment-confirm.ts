@@ -1,8 +1,10 @@
+import { shownHandOver } from "../app/confirm-screen";
+import { Submission } from "../app/submission";
 import { AppStorage } from "../net/storage";
 import { escapeHtml, labelled } from "../ui/dom";
 import type { ScreenContent } from "../frame/row";
 import { storedValues } from "../net/input-rules";
-import { confirmLineText, leftSpentPayment, submitPayment, type PaymentPair } from "./payment-flow";
+import { confirmLineText, confirmScreen, submitPayment, type PaymentPair } from "./payment-flow";
 
 // The confirm screen of every payment pair: read-only lines from the hand-over keys and "Submit".
 // The frame hides the overlay right after this load step.
@@ -27,20 +29,28 @@ function markup(pair: PaymentPair): string {
 export function paymentConfirm(pair: PaymentPair): ScreenContent {
   return {
     markup: () => markup(pair),
+    // Its hand-over paid or given up since: Back and Forward find the entry screen.
+    revisited: () => (storedValues(pair.keys) ? null : pair.entry),
     load(scope) {
+      // Read with the lines: Submit pays what they show, whatever is stored by the tap, and only while
+      // it is still this screen's hand-over.
+      const values = storedValues(pair.keys);
+      const handOver = values ? shownHandOver(scope, confirmScreen(pair), pair.keys) : null;
+      if (scope.isDisposed) return;
+      const shown = values && handOver ? { values, handOver } : null;
+
       for (const line of pair.lines)
         scope.element<HTMLTextAreaElement>(`#${line.id}`).value = confirmLineText(line);
       for (const h of pair.hidden ?? [])
         scope.element<HTMLInputElement>(`#${h.id}`).value = AppStorage.get(h.key) ?? "";
-
-      // Read with the lines: Submit pays what they show, whatever is stored by the tap.
-      const shown = storedValues(pair.keys);
       const hidden = () =>
         Object.fromEntries(
           (pair.hidden ?? []).map((h) => [h.key, scope.element<HTMLInputElement>(`#${h.id}`).value]),
         );
-      if (shown && leftSpentPayment(scope, pair, shown, hidden())) return;
-      const paying = scope.submission("payment");
+      const paying = new Submission(scope, "payment", {
+        next: pair.entry,
+        ...(handOver ? { handOver } : {}),
+      });
       paying.onClick(scope.element("#process_recharge"), () =>
         submitPayment(scope, pair, paying, shown, hidden()),
       );

@@ -1,4 +1,4 @@
-import { UNKNOWN_TEXT } from "../app/submission";
+import { UNKNOWN_TEXT } from "../app/unread-outcomes";
 import { describe, expect, it } from "vitest";
 import type { App } from "../../test/harness";
 import {
@@ -267,15 +267,15 @@ describe("the confirm screen", () => {
     expect(app.requests.filter((r) => r.path === RECHARGE_PROCESSING)).toHaveLength(1);
   });
 
-  it("leaving by the header while processing drops the reply and keeps the keys", async () => {
+  it("leaving by the header while processing drops the reply; the entry screen says the outcome is unknown and the hand-over goes", async () => {
     const app = await confirmReady("retailer/mobile_recharge_confirm", PREPAID_KEYS);
     await app.tap("#process_recharge");
     const sent = app.request(RECHARGE_PROCESSING);
     await app.tap(".header-back");
     expect(app.screen).toBe("retailer/mobile_recharge");
     expect(sent.aborted).toBe(true);
-    expect(app.popup).toBeNull();
-    expect(stored(app)).toEqual(PREPAID_KEYS);
+    expect(app.popup).toEqual({ icon: "warning", title: "Unknown", text: UNKNOWN_TEXT });
+    expect(stored(app)).toEqual({});
     expect(app.el<HTMLInputElement>("#mobile_no").value).toBe("");
   });
 });

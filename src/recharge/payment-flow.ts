@@ -1,7 +1,7 @@
-import { freshHandOver, leftSpentHandOver, payHandOver, type ConfirmScreen } from "../app/hand-over";
+import { payHandOver, type ConfirmScreen } from "../app/confirm-screen";
+import { writeHandOver, type HandOver } from "../app/hand-over";
 import type { Scope } from "../app/scope";
-import { NOT_STORED, storeAll } from "../app/store-writes";
-import type { Submission } from "../app/submission";
+import type { ReplyOutcome, Submission } from "../app/submission";
 import { amountAboveZero, firstFailure } from "../net/input-rules";
 import { field } from "../net/reply";
 import type { Field } from "../net/request";
@@ -18,7 +18,7 @@ const CONFIRM_DELAY_MS = 100;
 const RETURN_DELAY_MS = 3000;
 
 /** The values of one payment by hand-over key ("mobile_no", "operator_name", ...). */
-type HandOver = Readonly<Record<string, string>>;
+type Values = Readonly<Record<string, string>>;
 
 /** What a check tests of its value; each fails as its name says. */
 type Rule = "not-10" | "under-4" | "not-chosen" | "not-positive" | "empty";
@@ -73,25 +73,21 @@ export interface PaymentPair {
 }
 
 /** Each check run on its value, for firstFailure. */
-export function tested(
-  checks: readonly Check[],
-  values: HandOver,
-): Array<[failed: boolean, message: string]> {
+export function tested(checks: readonly Check[], values: Values): Array<[failed: boolean, message: string]> {
   return checks.map((check) => [FAILS[check.rule](values[check.key] ?? ""), check.message]);
 }
 
-function formFields(request: PaymentRequest, values: HandOver): Field[] {
+function formFields(request: PaymentRequest, values: Values): Field[] {
   return request.fields.map(([name, key]) => [name, values[key] ?? ""]);
 }
 
 /**
- * Writes the keys, in order, with the values that were sent, a new hand-over for the confirm screen, and
- * opens it after 100 ms; false when the store is full, said, and nothing written.
+ * Writes the keys, in order, with the values that were sent, as a new hand-over for the confirm screen,
+ * and opens it after 100 ms; false when the store is full, said, and nothing written.
  */
-function handOver(scope: Scope, pair: PaymentPair, values: HandOver): boolean {
+function handOver(scope: Scope, pair: PaymentPair, values: Values): boolean {
   const entries: StoreEntries = pair.keys.map((key) => [key, values[key] ?? ""]);
-  if (!storeAll(scope, entries)) return false;
-  freshHandOver(pair.confirm);
+  if (!writeHandOver(scope, pair.confirm, entries)) return false;
   scope.after(CONFIRM_DELAY_MS, () => scope.nav.open(pair.confirm));
   return true;
 }
@@ -104,21 +100,21 @@ export function continuePayment(
   scope: Scope,
   pair: PaymentPair,
   submission: Submission,
-  values: HandOver,
+  values: Values,
 ): void {
   const failure = firstFailure(tested(pair.checks, values));
   if (failure) return scope.popup.show("error", "Error", failure);
   scope.overlay.show();
   const validation = pair.validation;
   if (!validation) {
-    if (handOver(scope, pair, values)) submission.take();
+    if (handOver(scope, pair, values)) submission.hold();
     scope.overlay.hide();
     return;
   }
-  submission.send(validation.path, formFields(validation, values), (reply) => {
+  submission.send(validation.path, formFields(validation, values), (reply): ReplyOutcome => {
     let stored = true;
     const status = onPaymentReply(scope, reply, () => (stored = handOver(scope, pair, values)));
-    return stored ? status : NOT_STORED;
+    return stored ? status : "not stored";
   });
 }
 
@@ -145,32 +141,11 @@ export function confirmLineText(line: ConfirmLine): string {
   return line.label + line.keys.map((key) => AppStorage.get(key) ?? "").join(" ");
 }
 
-/** The confirm screen of a pair: back to the entry screen 3 s after an outcome, the keys removed. */
-function confirmScreen(pair: PaymentPair): ConfirmScreen {
-  return {
-    entry: pair.entry,
-    returnMs: RETURN_DELAY_MS,
-    removeHandOver: () => pair.keys.forEach((key) => AppStorage.remove(key)),
-  };
-}
-
-/** What Submit sends for the hand-over shown (with the hidden fields' values where the pair has them). */
-export function processingFields(pair: PaymentPair, shown: HandOver, hidden: HandOver = {}): Field[] {
-  return formFields(pair.processing, { ...shown, ...hidden });
-}
-
-/**
- * On load of a confirm screen: true when the hand-over shown was sent before and its outcome never
- * read, and the screen has left it for the entry screen.
- */
-export function leftSpentPayment(
-  scope: Scope,
-  pair: PaymentPair,
-  shown: HandOver,
-  hidden: HandOver,
-): boolean {
-  return leftSpentHandOver(scope, confirmScreen(pair), processingFields(pair, shown, hidden));
-}
+/** The confirm screen of a pair: back to the entry screen 3 s after an outcome. */
+export const confirmScreen = (pair: PaymentPair): ConfirmScreen => ({
+  entry: pair.entry,
+  returnMs: RETURN_DELAY_MS,
+});
 
 /**
  * The Submit step of a confirm screen, with the hand-over read when its lines were filled (the hidden
@@ -181,15 +156,16 @@ export function submitPayment(
   scope: Scope,
   pair: PaymentPair,
   submission: Submission,
-  shown: HandOver | null,
-  hidden: HandOver = {},
+  shown: { readonly handOver: HandOver; readonly values: Values } | null,
+  hidden: Values = {},
 ): void {
   if (!shown) return;
-  const failure = firstFailure(tested(pair.submitChecks ?? pair.checks, { ...shown, ...hidden }));
+  const values = { ...shown.values, ...hidden };
+  const failure = firstFailure(tested(pair.submitChecks ?? pair.checks, values));
   if (failure) return scope.popup.show("error", "Error", failure);
   scope.overlay.show();
-  const request = { path: pair.processing.path, fields: processingFields(pair, shown, hidden) };
-  payHandOver(scope, submission, confirmScreen(pair), request, (reply) =>
+  const request = { path: pair.processing.path, fields: formFields(pair.processing, values) };
+  payHandOver(scope, submission, confirmScreen(pair), shown.handOver, request, (reply) =>
     onPaymentReply(scope, reply, (text) => {
       // A "Success" without an outcome text shows no popup; the payment is still done.
       const outcome = paymentOutcome(text);

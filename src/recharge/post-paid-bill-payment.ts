@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import type { ScreenContent } from "../frame/row";
 import { OPERATOR_SELECT, RECENT_BLOCK, loadEntry } from "./entry";
 import { attachMobileDetection, MOBILE_OPERATORS } from "./mobile-recharge";
@@ -24,7 +25,7 @@ export const postPaidBillPayment: ScreenContent = {
     loadEntry(scope, MOBILE_OPERATORS, RECENT_RECHARGES);
     attachMobileDetection(scope);
 
-    const validating = scope.submission("check");
+    const validating = new Submission(scope, "check");
     validating.onClick(scope.element("#process_recharge"), () => {
       continuePayment(scope, POSTPAID, validating, {
         mobile_no: scope.element<HTMLInputElement>("#mobile_no").value,

@@ -1,3 +1,5 @@
+import { Submission } from "../app/submission";
+import { Lookup } from "../app/lookup";
 import type { Scope } from "../app/scope";
 import type { ScreenContent } from "../frame/row";
 import { fadeOut } from "../ui/fade";
@@ -101,7 +103,7 @@ function attachLookups(
   attachDetection(scope, lookups.detection, consumer);
 
   // "Fetch Consumer Info" tests nothing before it asks; the bill shown is the one in the form.
-  const bills = scope.lookup(BILL_REPLY, () => [consumer.value, select.value]);
+  const bills = new Lookup(scope, BILL_REPLY, () => [consumer.value, select.value]);
   scope.on(scope.element("#fetch_bill"), "click", () => {
     scope.overlay.show();
     fadeOut(scope, panel);
@@ -140,7 +142,7 @@ export function utilityBillEntry(service: BillService): ScreenContent {
       if (service.number === "vehicle") keepCapitals(scope, number);
       if (service.lookups) attachLookups(scope, service, service.lookups, number);
 
-      const validating = scope.submission("check");
+      const validating = new Submission(scope, "check");
       validating.onClick(scope.element("#process_recharge"), () => {
         continuePayment(scope, service.pair, validating, {
           [numberKey]: number.value,

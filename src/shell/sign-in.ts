@@ -1,10 +1,9 @@
 import type { Scope } from "../app/scope";
-import { NOT_STORED } from "../app/store-writes";
-import type { Submission } from "../app/submission";
+import type { ReplyOutcome, Submission } from "../app/submission";
 import { field } from "../net/reply";
 import type { Field } from "../net/request";
 import { sessionEntries, type Role } from "../net/role-session";
-import { reading, readStatus, type Status } from "../net/status-reply";
+import { reading, readStatus } from "../net/status-reply";
 import { AppStorage, STORAGE_FULL, type StoreEntries } from "../net/storage";
 import type { ErrorLine } from "../ui/forms";
 import { roleOf } from "./session";
@@ -55,16 +54,16 @@ function sessionRedirect(fields: readonly string[], mobile: string): Redirect | 
 export function sendSignIn(scope: Scope, signIn: SignIn, submission?: Submission): void {
   const { line, button } = signIn;
   scope.overlay.show();
-  const read = (reply: string): Status => {
+  const read = (reply: string): ReplyOutcome => {
     const status = readStatus(reply, PRE_SIGN_IN);
-    let outcome = status;
+    let outcome: ReplyOutcome = status;
     if (status.kind === "failure") {
       line.error(field(status.fields, 1));
     } else if (status.kind === "success") {
       const redirect = signIn.instead?.(status.fields) ?? sessionRedirect(status.fields, signIn.mobile);
       if (redirect && !AppStorage.setAll(redirect.entries)) {
         line.error(STORAGE_FULL);
-        outcome = NOT_STORED;
+        outcome = "not stored";
       } else {
         line.progress(REDIRECTING);
         if (button) button.disabled = true;

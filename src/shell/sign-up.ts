@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import { toggleIcon } from "../ui/password-toggle";
 import { field } from "../net/reply";
 import { handleStatus } from "../net/status-reply";
@@ -53,7 +54,7 @@ export const signUpScreen: RootContent = {
     const [name, address, mobile, email, password] = inputs;
 
     // Held while its request is out; any reply, or none, gives the form back for the next agent.
-    const signingUp = scope.submission("while-out");
+    const signingUp = new Submission(scope, "while-out");
     signingUp.onClick(scope.element("#signup_btn"), () => {
       // Sent in this order, each value as checked.
       const values: SignUpValues = {

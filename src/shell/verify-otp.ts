@@ -1,3 +1,4 @@
+import { Submission } from "../app/submission";
 import { AppStorage, readDecoded } from "../net/storage";
 import { ErrorLine, enterPresses } from "../ui/forms";
 import type { RootContent } from "./root-screen";
@@ -24,7 +25,7 @@ export const verifyOtpScreen: RootContent = {
     enterPresses(scope, code, button);
 
     // One code per visit: held while it is out and after its "Success"; an "Error" gives it back.
-    const verifying = scope.submission("change");
+    const verifying = new Submission(scope, "sign-in");
     verifying.onClick(button, () => {
       const mobile = readDecoded("otp_mob_no");
       line.clear();
