@@ -133,10 +133,7 @@ describe("the eight utility entry screens", () => {
         recharge_amount: "0.5",
         transaction_for: s.transactionFor,
       });
-      await app.advance(99);
-      expect(app.screen).toBe(s.pair.entry);
-      await app.advance(1);
-      expect(app.screen).toBe(s.pair.confirm);
+      await app.movesOn(s.pair.entry, 100, s.pair.confirm);
     },
   );
 

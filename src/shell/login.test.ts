@@ -77,10 +77,7 @@ describe("login replies", () => {
     expect(app.text(".err")).toBe("Please wait while redirecting...");
     expect(["#090", "rgb(0, 153, 0)"]).toContain(app.el(".err").style.color);
     expect(app.el<HTMLButtonElement>("#login_btn").disabled).toBe(true);
-    await app.advance(1999);
-    expect(app.screen).toBe("login");
-    await app.advance(1);
-    expect(app.screen).toBe("retailer/dashboard");
+    await app.movesOn("login", 2000, "retailer/dashboard");
   });
 
   it("adds a distributor beside a stored retailer, and a second sign-in overwrites its own role", async () => {
