@@ -1,14 +1,14 @@
 // The page's Content-Security-Policy against every screen the app registers: opening each one, with its
 // requests answered and its timers run, reports no violation.
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { registeredScreens } from "./registered-screens";
 import {
   BOTH_ROLES,
-  control,
   expect,
   freshStart,
+  openScreen,
+  replyOnce,
   RETAILER,
-  settle,
   startSignedIn,
   startSignedInAs,
   test,
@@ -136,6 +136,12 @@ for (let part = 0; part < PARTS; part++) {
   });
 }
 
+/** The retailer's profile, its markup the server's `reply`. */
+async function profileShowing(page: Page, request: APIRequestContext, reply: string) {
+  await replyOnce(request, "ajax/retailer/ajax_user_profile.php", reply);
+  await openScreen(page, "retailer/user_profile");
+}
+
 test("server markup keeps its style attributes, and shows no image from a host outside the policy", async ({
   page,
   request,
@@ -143,14 +149,12 @@ test("server markup keeps its style attributes, and shows no image from a host o
   await recordViolations(page);
   await startSignedIn(page, request, RETAILER, "retailer");
   const outside = "https://images.elsewhere.example/beacon.png";
-  await control(request, "once", {
-    path: "ajax/retailer/ajax_user_profile.php",
-    reply:
-      `<li id="styled" style="color: rgb(1, 2, 3)"><span>Name</span><strong>Asha</strong></li>` +
+  await profileShowing(
+    page,
+    request,
+    `<li id="styled" style="color: rgb(1, 2, 3)"><span>Name</span><strong>Asha</strong></li>` +
       `<li><img id="own" src="demo/logo.svg" alt=""><img id="outside" src="${outside}?t=x" alt=""></li>`,
-  });
-  await page.goto("./#/retailer/user_profile");
-  await settle(page, "retailer/user_profile");
+  );
 
   await expect(page.locator("#styled")).toHaveCSS("color", "rgb(1, 2, 3)");
   await expect
@@ -168,14 +172,12 @@ test("server markup's refresh and base elements are dropped: the page stays and 
 }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
   const app = page.url().split("#")[0]!;
-  await control(request, "once", {
-    path: "ajax/retailer/ajax_user_profile.php",
-    reply:
-      `<meta http-equiv="refresh" content="0;url=https://elsewhere.example/?t=x">` +
+  await profileShowing(
+    page,
+    request,
+    `<meta http-equiv="refresh" content="0;url=https://elsewhere.example/?t=x">` +
       `<base href="https://elsewhere.example/"><li id="kept"><span>Name</span><strong>Asha</strong></li>`,
-  });
-  await page.goto("./#/retailer/user_profile");
-  await settle(page, "retailer/user_profile");
+  );
   await expect(page.locator("#kept")).toContainText("Asha");
   expect(await page.evaluate(() => document.querySelectorAll("meta[http-equiv=refresh], base").length)).toBe(
     0,

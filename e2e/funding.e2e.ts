@@ -1,16 +1,22 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import {
-  control,
+  type Agent,
+  dismissPopup,
   DISTRIBUTOR,
   expect,
+  formAfresh,
   holdClock,
+  type Home,
+  openScreen,
   overlayGone,
   passTimeUntil,
   popupText,
   reach,
+  replyOnce,
   RETAILER,
   startSignedIn,
   tapTo,
+  tapToPopup,
   test,
 } from "./support";
 
@@ -30,6 +36,27 @@ async function paymentRequest(page: Page, role: string) {
   await expect(page.locator("#auto_load")).toBeVisible();
 }
 
+/**
+ * Signed in, the wallets' figures read, then from the payment request's Auto Load through the mode's
+ * choice to its screen; answers the figures.
+ */
+async function toAutoLoad(
+  page: Page,
+  request: APIRequestContext,
+  agent: Agent,
+  role: Home,
+  mode: string,
+  screen: string,
+) {
+  await startSignedIn(page, request, agent, role);
+  const before = await wallets(page);
+  await paymentRequest(page, role);
+  await tapTo(page, "#auto_load", `${role}/auto_load_balance_payment_mode_selection`);
+  await select(page, "upi_apps", mode);
+  await tapTo(page, "#submit", `${role}/${screen}`);
+  return before;
+}
+
 for (const [agent, role, payee] of [
   [RETAILER, "retailer", "Distributor"],
   [DISTRIBUTOR, "distributor", "Super Distributor"],
@@ -43,9 +70,7 @@ for (const [agent, role, payee] of [
     });
     await expect(page.locator("#txn_date")).toHaveValue(today);
 
-    await page.click("#submit");
-    expect(await popupText(page)).toBe("Select Request To");
-    await page.click(".swal2-confirm");
+    await tapToPopup(page, "#submit", "Select Request To");
     // The closed popup gives the focus back to Submit a moment later, which would close a calendar
     // opened before it.
     await passTimeUntil(
@@ -70,33 +95,20 @@ for (const [agent, role, payee] of [
     await expect(page.locator(".swal2-title")).toHaveText("Success");
     expect(await popupText(page)).toBe("Payment Request Submitted Successfully");
     // The screen opens afresh, empty, 3000 ms after the saved request.
-    await passTimeUntil(
-      page,
-      async () => (await page.locator("#transfer_amount").inputValue()) === "",
-      "empty form",
-    );
+    await formAfresh(page, "#transfer_amount");
     await expect(page.locator("#txn_date")).toHaveValue(today);
   });
 }
 
 test("the retailer loads his recharge wallet through a UPI app", async ({ page, request }) => {
-  await startSignedIn(page, request, RETAILER, "retailer");
-  const before = await wallets(page);
-  await paymentRequest(page, "retailer");
-
-  await tapTo(page, "#auto_load", "retailer/auto_load_balance_payment_mode_selection");
-  await select(page, "upi_apps", "UPI Apps");
-  await tapTo(page, "#submit", "retailer/auto_load_balance");
+  const before = await toAutoLoad(page, request, RETAILER, "retailer", "UPI Apps", "auto_load_balance");
   await expect(page.locator("#upi_apps option")).toHaveText([
     "Select Installed App",
     "Demo Pay",
     "Quick UPI",
   ]);
 
-  await page.click("#submit");
-  expect(await popupText(page)).toBe("Invalid Transfer Amount");
-  await page.click(".swal2-confirm");
-  await overlayGone(page);
+  await tapToPopup(page, "#submit", "Invalid Transfer Amount");
   await page.fill("#transfer_amount", "500");
   await select(page, "payment_for", "Recharge Balance");
   await select(page, "upi_apps", "Demo Pay");
@@ -135,27 +147,24 @@ test("the distributor loads his utility wallet through the UPI gateway, after a 
   page,
   request,
 }) => {
-  await startSignedIn(page, request, DISTRIBUTOR, "distributor");
-  const before = await wallets(page);
-  await paymentRequest(page, "distributor");
-  await page.click("#auto_load");
-  await overlayGone(page);
-  await select(page, "upi_apps", "UPI Gateway");
-  await tapTo(page, "#submit", "distributor/auto_load_balance_upi_gateway");
+  const before = await toAutoLoad(
+    page,
+    request,
+    DISTRIBUTOR,
+    "distributor",
+    "UPI Gateway",
+    "auto_load_balance_upi_gateway",
+  );
 
   await page.fill("#transfer_amount", "99");
   await select(page, "payment_for", "Utility Balance");
-  await page.click("#submit");
-  expect(await popupText(page)).toBe("Invalid Transfer Amount");
-  await page.click(".swal2-confirm");
-  await overlayGone(page);
+  await tapToPopup(page, "#submit", "Invalid Transfer Amount");
 
   // The stand-in declines an amount with 13 paise.
   await page.fill("#transfer_amount", "150.13");
   await page.click("#submit");
   await expect(page.locator(".swal2-title")).toHaveText("Transafer Failed, Please try again");
-  await page.click(".swal2-confirm");
-  await overlayGone(page);
+  await dismissPopup(page);
   expect(new URL(page.url()).hash).toBe("#/distributor/auto_load_balance_upi_gateway");
 
   await page.fill("#transfer_amount", "150");
@@ -168,8 +177,7 @@ test("the distributor loads his utility wallet through the UPI gateway, after a 
 
 test("the distributor edits his bank details; a refused save goes to index", async ({ page, request }) => {
   await startSignedIn(page, request, DISTRIBUTOR, "distributor");
-  await page.goto("./#/distributor/add_bank_details");
-  await overlayGone(page);
+  await openScreen(page, "distributor/add_bank_details");
   await expect(page.locator("#account_name")).toHaveValue("Vikram Distributors");
   await page.fill("#branch_name", "MG Road");
   await page.click("#submit");
@@ -179,10 +187,11 @@ test("the distributor edits his bank details; a refused save goes to index", asy
   await overlayGone(page);
   await expect(page.locator("#branch_name")).toHaveValue("MG Road");
 
-  await control(request, "once", {
-    path: "ajax/distributor/ajax_add_bank_details.php",
-    reply: "Error___Session Expired. Please Login Again",
-  });
+  await replyOnce(
+    request,
+    "ajax/distributor/ajax_add_bank_details.php",
+    "Error___Session Expired. Please Login Again",
+  );
   await page.click("#submit");
   expect(await popupText(page)).toBe("Session Expired. Please Login Again");
   await passTimeUntil(page, () => new URL(page.url()).hash !== "#/distributor/add_bank_details", "left");

@@ -1,16 +1,30 @@
+import type { Page } from "@playwright/test";
 import {
+  dismissPopup,
   expect,
+  expectValues,
+  fillAll,
   overlayGone,
   passTimeUntil,
   popupText,
   RETAILER,
+  searchRemitter,
   settleAt,
   startSignedIn,
+  tapToPopup,
   test,
   toDemoBeneficiaries,
 } from "./support";
 
 const REMITTER = "9811122233";
+
+/** The right code on a code screen: verified, then the remitter's beneficiaries. */
+async function verifyCode(page: Page) {
+  await page.fill("#mobile_otp", "123456");
+  await page.click("#verify_otp");
+  expect(await popupText(page)).toBe("Verification Successfull");
+  await settleAt(page, "retailer/send_money");
+}
 
 test("the retailer sends money by IMPS to a known remitter's beneficiary", async ({ page, request }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
@@ -36,22 +50,20 @@ test("the retailer sends money by IMPS to a known remitter's beneficiary", async
     async () => (await page.locator("#account_no").inputValue()) === "30012345678",
     "beneficiary details",
   );
-  await expect(page.locator("#beneficiary_name")).toHaveValue("Lakshmi Kumar");
-  await expect(page.locator("#transaction_type")).toHaveValue("1");
+  await expectValues(page, { "#beneficiary_name": "Lakshmi Kumar", "#transaction_type": "1" });
 
   // The server's own refusal of an amount is shown and the form stays.
   await page.fill("#transfer_amount", "50");
-  await page.click("#transfer");
-  expect(await popupText(page)).toBe("Minimum transfer amount is 100");
-  await page.click(".swal2-confirm");
-  await overlayGone(page);
+  await tapToPopup(page, "#transfer", "Minimum transfer amount is 100");
 
   await page.fill("#transfer_amount", "1500");
   await page.click("#transfer");
   await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
-  await expect(page.locator("#transaction_type")).toHaveValue("IMPS");
-  await expect(page.locator("#transfer_amount")).toHaveValue("1500");
-  await expect(page.locator("#ifsc_code")).toHaveValue("SBIN0001234");
+  await expectValues(page, {
+    "#transaction_type": "IMPS",
+    "#transfer_amount": "1500",
+    "#ifsc_code": "SBIN0001234",
+  });
 
   await page.click("#transfer");
   await expect(page.locator(".swal2-title")).toHaveText("Please Wait...");
@@ -72,44 +84,33 @@ test("a new remitter registers with his code, adds a beneficiary and removes it 
   request,
 }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
-  await page.goto("./#/retailer/start_money_transfer");
-  await settleAt(page, "retailer/start_money_transfer");
-  await page.fill("#mobile_no", "9800000001");
-  await page.click("#search_remitter");
+  await searchRemitter(page, "9800000001");
   expect(await popupText(page)).toBe("Remitter not registered. Please register the remitter");
   await settleAt(page, "retailer/add_remitter");
   await expect(page.locator("#mobile_no")).toHaveValue("9800000001");
-  for (const [id, value] of [
-    ["#first_name", "Sita"],
-    ["#last_name", "Devi"],
-    ["#address", "12 Main Road"],
-    ["#address_line_1", "Near Park"],
-    ["#address_line_2", "Jayanagar"],
-    ["#city_name", "Bengaluru"],
-    ["#pin_code", "560041"],
-  ] as const)
-    await page.fill(id, value);
+  await fillAll(page, {
+    "#first_name": "Sita",
+    "#last_name": "Devi",
+    "#address": "12 Main Road",
+    "#address_line_1": "Near Park",
+    "#address_line_2": "Jayanagar",
+    "#city_name": "Bengaluru",
+    "#pin_code": "560041",
+  });
   await page.selectOption("#state_name", "Karnataka");
   await page.click("#add_remitter");
   await settleAt(page, "retailer/verify_remitter_otp");
 
   // A wrong code is the server's error; the right one registers him.
   await page.fill("#mobile_otp", "000000");
-  await page.click("#verify_otp");
-  expect(await popupText(page)).toBe("Invalid OTP. Please try again");
-  await page.click(".swal2-confirm");
-  await overlayGone(page);
-  await page.fill("#mobile_otp", "123456");
-  await page.click("#verify_otp");
-  expect(await popupText(page)).toBe("Verification Successfull");
-  await settleAt(page, "retailer/send_money");
+  await tapToPopup(page, "#verify_otp", "Invalid OTP. Please try again");
+  await verifyCode(page);
   await expect(page.locator("#remitters_info")).toContainText("Sita Devi");
   await expect(page.locator(".links-wrap")).toHaveText("No Beneficiary Found");
 
   await page.click("text=Add Beneficiary");
   await settleAt(page, "retailer/add_beneficiary");
-  await page.fill("#beneficiary_name", "Meena");
-  await page.fill("#beneficiary_mobile_no", "9845012345");
+  await fillAll(page, { "#beneficiary_name": "Meena", "#beneficiary_mobile_no": "9845012345" });
   await page.click(".ts-wrapper .ts-control");
   const bankSearch = page.locator("#bank_name-ts-control");
   await expect(bankSearch).toBeFocused();
@@ -128,18 +129,14 @@ test("a new remitter registers with his code, adds a beneficiary and removes it 
   await page.click("#verify_account");
   await expect(page.locator(".swal2-title")).toHaveText("Success");
   const holder = await popupText(page);
-  await page.click(".swal2-confirm");
-  await overlayGone(page);
+  await dismissPopup(page);
   await expect(page.locator("#beneficiary_name")).toHaveValue(holder);
   await expect(page.locator("#verify_account")).toBeDisabled();
 
   await page.click("#add_beneficiary");
   expect(await popupText(page)).toBe("OTP Required");
   await settleAt(page, "retailer/verify_beneficiary_otp");
-  await page.fill("#mobile_otp", "123456");
-  await page.click("#verify_otp");
-  expect(await popupText(page)).toBe("Verification Successfull");
-  await settleAt(page, "retailer/send_money");
+  await verifyCode(page);
   const entry = page.locator(".links-wrap .beneficiary-entry");
   await expect(entry).toHaveCount(1);
   await expect(entry).toContainText(holder);

@@ -1,11 +1,31 @@
 import type { Page } from "@playwright/test";
-import { expect, holdClock, overlayGone, RETAILER, startSignedIn, tapTo, test } from "./support";
+import {
+  expect,
+  expectValues,
+  holdClock,
+  openTile,
+  overlayGone,
+  RETAILER,
+  startSignedIn,
+  test,
+} from "./support";
 
 // The demo retailer starts with a recharge balance of 15250.50. The stand-in server's outcome rule:
 // an amount whose whole rupees end in 7 fails (no debit), in 3 stays pending, any other succeeds.
 
-const openTile = (page: Page, caption: string, screen: string) =>
-  tapTo(page, `.home-tile:has-text("${caption}")`, `retailer/${screen}`);
+/** Types the mobile number key by key; the biller the number detects is chosen, its look-up done. */
+async function typeMobile(page: Page, number: string, operator: string) {
+  await page.locator("#mobile_no").pressSequentially(number);
+  await expect(page.locator("#operator_name")).toHaveValue(operator);
+  await overlayGone(page);
+}
+
+/** Continue: the confirm screen's address, showing these values. */
+async function continueTo(page: Page, confirm: string, values: Record<string, string>) {
+  await page.click("#process_recharge");
+  await expect(page).toHaveURL(new RegExp(`#/retailer/${confirm}$`));
+  await expectValues(page, values);
+}
 
 const balance = (page: Page) => page.locator("#user_balance");
 
@@ -33,16 +53,14 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test("a prepaid recharge from a picked plan, end to end", async ({ page }) => {
-  await openTile(page, "Prepaid", "mobile_recharge");
+  await openTile(page, "Prepaid", "retailer/mobile_recharge");
   await expect(balance(page)).toHaveText("15250.50");
   await expect(page.locator(".links-wrap")).toContainText("No recharges yet");
   // The server's operators are listed after "Select Operator", which stays chosen.
   await expect(page.locator("#operator_name option")).toHaveCount(5);
   await expect(page.locator("#operator_name")).toHaveValue("Select Operator");
 
-  await page.locator("#mobile_no").pressSequentially("9876501234");
-  await expect(page.locator("#operator_name")).toHaveValue("Airtel");
-  await overlayGone(page);
+  await typeMobile(page, "9876501234", "Airtel");
   await page.click("#mplan");
   await expect(page.locator(".cart-wrap-mplan")).toBeVisible();
   await overlayGone(page);
@@ -50,11 +68,11 @@ test("a prepaid recharge from a picked plan, end to end", async ({ page }) => {
   await expect(page.locator("#recharge_amount")).toHaveValue("199");
   await expect(page.locator(".cart-wrap-mplan")).toBeHidden();
 
-  await page.click("#process_recharge");
-  await expect(page).toHaveURL(/#\/retailer\/mobile_recharge_confirm$/);
-  await expect(page.locator("#mobile_no")).toHaveValue("Mobile No: 9876501234");
-  await expect(page.locator("#operator_name")).toHaveValue("Operator: Airtel Recharge");
-  await expect(page.locator("#recharge_amount")).toHaveValue("Amount: 199");
+  await continueTo(page, "mobile_recharge_confirm", {
+    "#mobile_no": "Mobile No: 9876501234",
+    "#operator_name": "Operator: Airtel Recharge",
+    "#recharge_amount": "Amount: 199",
+  });
 
   await submitAndReturn(page, "Success", "mobile_recharge");
   await expect(page.locator("#mobile_no")).toHaveValue("");
@@ -64,35 +82,32 @@ test("a prepaid recharge from a picked plan, end to end", async ({ page }) => {
 });
 
 test("a BSNL topup picked from the offers", async ({ page }) => {
-  await openTile(page, "Prepaid", "mobile_recharge");
-  await page.locator("#mobile_no").pressSequentially("9476501234");
-  await expect(page.locator("#operator_name")).toHaveValue("BSNL");
+  await openTile(page, "Prepaid", "retailer/mobile_recharge");
+  await typeMobile(page, "9476501234", "BSNL");
   await expect(page.locator(".rc_type")).toBeVisible();
-  await overlayGone(page);
   await page.check("input[value=Topup]");
   await page.click("#roffer");
   await overlayGone(page);
   await page.locator(".shipping button", { hasText: "₹49" }).click();
   await expect(page.locator("#recharge_amount")).toHaveValue("49");
-  await page.click("#process_recharge");
-  await expect(page.locator("#operator_name")).toHaveValue("Operator: BSNL Topup");
+  await continueTo(page, "mobile_recharge_confirm", { "#operator_name": "Operator: BSNL Topup" });
   await submitAndReturn(page, "Success", "mobile_recharge");
   await expect(balance(page)).toHaveText("15201.50");
   await expect(page.locator(".links-wrap")).toContainText("BSNL");
 });
 
 test("a DTH recharge left pending", async ({ page }) => {
-  await openTile(page, "DTH", "dth_recharge");
+  await openTile(page, "DTH", "retailer/dth_recharge");
   await page.fill("#consumer_no", "1234567");
   await page.fill("#recharge_amount", "303");
   await expect(page.locator("#operator_name")).toHaveValue("Tata Play");
   await overlayGone(page);
   await page.click("#dth_info");
   await expect(page.locator(".shipping")).toContainText("Demo Customer");
-  await page.click("#process_recharge");
-  await expect(page).toHaveURL(/#\/retailer\/dth_recharge_confirm$/);
-  await expect(page.locator("#consumer_no")).toHaveValue("Consumer No: 1234567");
-  await expect(page.locator("#operator_name")).toHaveValue("Operator: Tata Play Recharge");
+  await continueTo(page, "dth_recharge_confirm", {
+    "#consumer_no": "Consumer No: 1234567",
+    "#operator_name": "Operator: Tata Play Recharge",
+  });
   await submitAndReturn(page, "Pending", "dth_recharge");
   await expect(balance(page)).toHaveText("14947.50");
   await expect(page.locator(".links-wrap")).toContainText("Tata Play");
@@ -100,29 +115,28 @@ test("a DTH recharge left pending", async ({ page }) => {
 });
 
 test("a postpaid bill that fails costs nothing", async ({ page }) => {
-  await openTile(page, "Postpaid", "post_paid_bill_payment");
-  await page.locator("#mobile_no").pressSequentially("9876501234");
-  await expect(page.locator("#operator_name")).toHaveValue("Airtel");
-  await overlayGone(page);
+  await openTile(page, "Postpaid", "retailer/post_paid_bill_payment");
+  await typeMobile(page, "9876501234", "Airtel");
   await page.fill("#recharge_amount", "207");
-  await page.click("#process_recharge");
-  await expect(page.locator("#operator_name")).toHaveValue("Operator: Airtel Post Paid");
+  await continueTo(page, "post_paid_bill_payment_confirm", {
+    "#operator_name": "Operator: Airtel Post Paid",
+  });
   await submitAndReturn(page, "Failed", "post_paid_bill_payment");
   await expect(balance(page)).toHaveText("15250.50");
   await expect(page.locator(".links-wrap")).toContainText("Failed");
 });
 
 test("a validation error keeps the inputs", async ({ page }) => {
-  await openTile(page, "Prepaid", "mobile_recharge");
-  await page.locator("#mobile_no").pressSequentially("7012345678");
-  await expect(page.locator("#operator_name")).toHaveValue("Jio");
-  await overlayGone(page);
+  await openTile(page, "Prepaid", "retailer/mobile_recharge");
+  await typeMobile(page, "7012345678", "Jio");
   await page.fill("#recharge_amount", "20000");
   await page.click("#process_recharge");
   await expect(page.locator(".swal2-html-container")).toHaveText("Amount cannot be more than 10000");
   await overlayGone(page);
   await expect(page).toHaveURL(/#\/retailer\/mobile_recharge$/);
-  await expect(page.locator("#mobile_no")).toHaveValue("7012345678");
-  await expect(page.locator("#operator_name")).toHaveValue("Jio");
-  await expect(page.locator("#recharge_amount")).toHaveValue("20000");
+  await expectValues(page, {
+    "#mobile_no": "7012345678",
+    "#operator_name": "Jio",
+    "#recharge_amount": "20000",
+  });
 });

@@ -1,6 +1,7 @@
 import {
   DISTRIBUTOR,
   expect,
+  openScreen,
   overlayGone,
   passTimeUntil,
   popupText,
@@ -63,8 +64,7 @@ test("an electricity bill's receipt downloaded and a ticket raised from the rech
     });
   });
   await startSignedIn(page, request, RETAILER, "retailer");
-  await page.goto("./#/retailer/recharge_statement");
-  await overlayGone(page);
+  await openScreen(page, "retailer/recharge_statement");
   await page.locator(".statement-card", { hasText: "100200300" }).locator(".statement-receipt").click();
   await overlayGone(page);
   const receipts = () => page.evaluate(() => (window as unknown as { receipts: string[] }).receipts);
@@ -91,8 +91,7 @@ test("the distributor sums recharge sales by an operator, then reads his commiss
   request,
 }) => {
   await startSignedIn(page, request, DISTRIBUTOR, "distributor");
-  await page.goto("./#/distributor/total_sales_by_operator_report");
-  await overlayGone(page);
+  await openScreen(page, "distributor/total_sales_by_operator_report");
   const rows = page.locator(".show_recharge_history");
   await expect(rows).toContainText("Airtel");
   await expect(rows).toContainText("Jio");

@@ -3,7 +3,8 @@
 import type { Page, Route } from "@playwright/test";
 import {
   expect,
-  overlayGone,
+  fillAll,
+  openScreen,
   passTimeUntil,
   popupText,
   reach,
@@ -19,81 +20,81 @@ async function serving(page: Page): Promise<void> {
   await page.evaluate((mobile) => localStorage.setItem("view_remitter_no", mobile), REMITTER);
 }
 
-test("an address with ben_id opens that beneficiary's transfer, and a reload keeps it", async ({
-  page,
-  request,
-}) => {
-  await startSignedIn(page, request, RETAILER, "retailer");
-  await serving(page);
-  const address = "#/retailer/transfer_money_to_beneficiary?ben_id=2";
-  await page.goto(`./${address}`);
-  for (const reloaded of [false, true]) {
-    if (reloaded) await page.reload();
-    await expect(page.locator("#beneficiary_name"), `reloaded: ${reloaded}`).toHaveValue("Suresh Kumar");
-    await expect(page.locator("#account_no")).toHaveValue("50100012345678");
-    expect(new URL(page.url()).hash).toBe(address);
-    expect(await page.evaluate(() => localStorage.getItem("beneficiary_id"))).toBe("2");
-  }
-});
-
-test("the bank select offers the banks the server lists later, and the form reads the one picked", async ({
-  page,
-  request,
-}) => {
-  await startSignedIn(page, request, RETAILER, "retailer");
-  await serving(page);
-  await page.goto("./#/retailer/add_beneficiary");
-  await overlayGone(page);
-  await page.fill("#beneficiary_name", "New Payee");
-  await page.fill("#beneficiary_mobile_no", "9845012345");
-  await page.fill("#account_no", "50100098765432");
-  await page.fill("#ifsc_code", "HDFC0000123");
-  // Picked last: the control refocuses itself a moment after a pick and would take typing meant elsewhere.
-  await page.click("#bank_name + .ts-wrapper");
-  await page.keyboard.type("hdfc");
-  await page.locator(".ts-dropdown .option", { hasText: "HDFC Bank" }).click();
-  await expect(page.locator("#bank_name")).toHaveValue("2_HDFC Bank");
-
-  // The account check sends the picked bank's id, which must match the IFSC's bank.
-  await page.click("#verify_account");
-  const holder = await popupText(page);
-  expect(holder).not.toBe("");
-  await expect(page.locator("#beneficiary_name")).toHaveValue(holder);
-});
-
-test("a date tapped in the search dialog's calendar, and a popup over the dialog tapped away", async ({
-  page,
-  request,
-}) => {
-  await startSignedIn(page, request, RETAILER, "retailer");
-  // The statement's session check answers only once the dialog is open.
-  const check = new Promise<Route>(
-    (resolve) => void page.route("**/ajax/retailer/ajax_user_login_check.php", resolve, { times: 1 }),
-  );
-  await page.goto("./#/retailer/recharge_statement");
-  await overlayGone(page);
-  await page.click(".modify-search");
-  const dialog = page.locator("#exampleModal");
-  await expect(dialog).toBeVisible();
-
-  await page.click("#datepicker");
-  const calendar = dialog.locator(".flatpickr-calendar.open");
-  await calendar.locator(".flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)").first().click();
-  const firstOfMonth = await page.evaluate(() => {
-    const now = new Date();
-    return `${String(now.getMonth() + 1).padStart(2, "0")}/01/${now.getFullYear()}`;
+test.describe("signed in as the retailer", () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, RETAILER, "retailer");
   });
-  await expect(page.locator("#datepicker")).toHaveValue(firstOfMonth);
-  await expect(calendar).toBeHidden();
 
-  await (await check).fulfill({ body: "Error_Session expired, sign in again" });
-  const popup = dialog.locator(".swal2-popup");
-  await expect(popup).toBeVisible();
-  await expect(popup.locator(".swal2-html-container")).toHaveText("Session expired, sign in again");
-  await popup.locator(".swal2-confirm").click();
-  await passTimeUntil(page, () => popup.isHidden(), "popup closed");
-  await reach(page, "index");
-  await expect(dialog).toHaveCount(0);
+  test("an address with ben_id opens that beneficiary's transfer, and a reload keeps it", async ({
+    page,
+  }) => {
+    await serving(page);
+    const address = "#/retailer/transfer_money_to_beneficiary?ben_id=2";
+    await page.goto(`./${address}`);
+    for (const reloaded of [false, true]) {
+      if (reloaded) await page.reload();
+      await expect(page.locator("#beneficiary_name"), `reloaded: ${reloaded}`).toHaveValue("Suresh Kumar");
+      await expect(page.locator("#account_no")).toHaveValue("50100012345678");
+      expect(new URL(page.url()).hash).toBe(address);
+      expect(await page.evaluate(() => localStorage.getItem("beneficiary_id"))).toBe("2");
+    }
+  });
+
+  test("the bank select offers the banks the server lists later, and the form reads the one picked", async ({
+    page,
+  }) => {
+    await serving(page);
+    await openScreen(page, "retailer/add_beneficiary");
+    await fillAll(page, {
+      "#beneficiary_name": "New Payee",
+      "#beneficiary_mobile_no": "9845012345",
+      "#account_no": "50100098765432",
+      "#ifsc_code": "HDFC0000123",
+    });
+    // Picked last: the control refocuses itself a moment after a pick and would take typing meant elsewhere.
+    await page.click("#bank_name + .ts-wrapper");
+    await page.keyboard.type("hdfc");
+    await page.locator(".ts-dropdown .option", { hasText: "HDFC Bank" }).click();
+    await expect(page.locator("#bank_name")).toHaveValue("2_HDFC Bank");
+
+    // The account check sends the picked bank's id, which must match the IFSC's bank.
+    await page.click("#verify_account");
+    const holder = await popupText(page);
+    expect(holder).not.toBe("");
+    await expect(page.locator("#beneficiary_name")).toHaveValue(holder);
+  });
+
+  test("a date tapped in the search dialog's calendar, and a popup over the dialog tapped away", async ({
+    page,
+  }) => {
+    // The statement's session check answers only once the dialog is open.
+    const check = new Promise<Route>(
+      (resolve) => void page.route("**/ajax/retailer/ajax_user_login_check.php", resolve, { times: 1 }),
+    );
+    await openScreen(page, "retailer/recharge_statement");
+    await page.click(".modify-search");
+    const dialog = page.locator("#exampleModal");
+    await expect(dialog).toBeVisible();
+
+    await page.click("#datepicker");
+    const calendar = dialog.locator(".flatpickr-calendar.open");
+    await calendar.locator(".flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)").first().click();
+    const firstOfMonth = await page.evaluate(() => {
+      const now = new Date();
+      return `${String(now.getMonth() + 1).padStart(2, "0")}/01/${now.getFullYear()}`;
+    });
+    await expect(page.locator("#datepicker")).toHaveValue(firstOfMonth);
+    await expect(calendar).toBeHidden();
+
+    await (await check).fulfill({ body: "Error_Session expired, sign in again" });
+    const popup = dialog.locator(".swal2-popup");
+    await expect(popup).toBeVisible();
+    await expect(popup.locator(".swal2-html-container")).toHaveText("Session expired, sign in again");
+    await popup.locator(".swal2-confirm").click();
+    await passTimeUntil(page, () => popup.isHidden(), "popup closed");
+    await reach(page, "index");
+    await expect(dialog).toHaveCount(0);
+  });
 });
 
 test("the phone app's part gets a receipt from server markup, and reports a UPI payment back to the page", async ({
@@ -127,8 +128,7 @@ test("the phone app's part gets a receipt from server markup, and reports a UPI 
   });
   const calls = () => page.evaluate(() => (window as unknown as { __nativeCalls: unknown[] }).__nativeCalls);
   await startSignedIn(page, request, RETAILER, "retailer");
-  await page.goto("./#/retailer/recharge_statement");
-  await overlayGone(page);
+  await openScreen(page, "retailer/recharge_statement");
   const receipt = page.locator(".statement-receipt").first();
   const id = /print_bill\('([^']+)'\)/.exec((await receipt.getAttribute("onclick")) ?? "")?.[1];
   expect(id).toBeTruthy();
@@ -139,8 +139,7 @@ test("the phone app's part gets a receipt from server markup, and reports a UPI 
   expect(address.startsWith(`${standIn.address.replace(/\/+$/, "")}/uploads/print_bill/R`)).toBe(true);
   expect(address).toMatch(/\/R[0-9a-f]{32}\.pdf$/);
 
-  await page.goto("./#/retailer/auto_load_balance_upi_gateway");
-  await overlayGone(page);
+  await openScreen(page, "retailer/auto_load_balance_upi_gateway");
   await page.fill("#transfer_amount", "150");
   await page.selectOption("#payment_for", { label: "Recharge Balance" });
   await page.click("#submit");

@@ -5,9 +5,14 @@ import {
   expect,
   freshStart,
   holdClock,
+  leavesAfter,
+  openBar,
+  openScreen,
   overlayGone,
+  overlayStays,
   popupText,
   reach,
+  replyOnce,
   RETAILER,
   signIn,
   startSignedIn,
@@ -62,19 +67,17 @@ test("a refused session on a framed screen shows its popup and returns through i
 }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
   await holdClock(page);
-  await control(request, "once", {
-    path: "ajax/retailer/ajax_user_login_check.php",
-    reply: "Error_Session Expired. Please Login Again",
-  });
+  await replyOnce(
+    request,
+    "ajax/retailer/ajax_user_login_check.php",
+    "Error_Session Expired. Please Login Again",
+  );
   await page.click('.bar-item[data-item="Reports"]');
   await expect(page).toHaveURL(/#\/retailer\/list_of_reports$/);
   expect(await popupText(page)).toBe("Session Expired. Please Login Again");
   await expect(page.locator(".swal2-title")).toHaveText("Error");
   // index routes straight back to the stored role's home screen.
-  await page.clock.runFor(1999);
-  await expect(page).toHaveURL(/#\/retailer\/list_of_reports$/);
-  await page.clock.runFor(1);
-  await expect(page).toHaveURL(/#\/index$/);
+  await leavesAfter(page, 2000, "retailer/list_of_reports", "index");
   await reach(page, "retailer/dashboard");
 });
 
@@ -83,9 +86,7 @@ test("the header stays usable over the overlay when a frame request fails", asyn
   await control(request, "fail", { path: "ajax/ajax_scroll_message.php", status: 503 });
   await page.click('.bar-item[data-item="Reports"]');
   await expect(page.locator(".fullscreen-container")).toBeVisible();
-  await page.clock.runFor(5000);
-  await expect(page.locator(".fullscreen-container")).toBeVisible();
-  await expect(page.locator(".swal2-popup")).toHaveCount(0);
+  await overlayStays(page, 5000);
   await page.click(".header-caption");
   await expect(page).toHaveURL(/#\/retailer\/dashboard$/);
 });
@@ -113,8 +114,7 @@ test("the retailer logs out and index routes to the distributor still signed in"
     ],
     "choose-login-account",
   );
-  await page.goto("./#/retailer/user_profile");
-  await overlayGone(page);
+  await openScreen(page, "retailer/user_profile");
   await page.click('.bar-item[data-item="Logout"]');
   await reach(page, "distributor/dashboard");
   const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith("_retailer")));
@@ -142,8 +142,7 @@ test("the mobile field takes no eleventh typed character and never empties itsel
 
 test("after a logout, Back and Forward walk no signed-in screen", async ({ page, request }) => {
   await startSignedIn(page, request, RETAILER, "retailer");
-  await page.click('.bar-item[data-item="Account"]');
-  await overlayGone(page);
+  await openBar(page, "Account", "retailer/user_profile");
   await page.click('.bar-item[data-item="Logout"]');
   await reach(page, "login");
   // What went out with a token: start-up's company data does not count.

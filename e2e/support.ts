@@ -14,6 +14,9 @@ export const RETAILER = { mobile: "9876543210", password: "retail123", name: "As
 export const DISTRIBUTOR = { mobile: "9123456780", password: "distri123", name: "Vikram Distributors" };
 export const CODE_AGENT = { mobile: "9000000001", password: "otp12345", code: "12345678" };
 
+/** The agent the tests register, by sign-up or by the distributor. */
+export const NEW_AGENT = { mobile: "9555512345", password: "kiosk-pass", name: "Ravi Kiosk" };
+
 export type Agent = { mobile: string; password: string };
 export type Home = "retailer" | "distributor";
 
@@ -124,6 +127,13 @@ export async function overlayGone(page: Page): Promise<void> {
   await passTimeUntil(page, () => overlay.isHidden(), "overlay gone");
 }
 
+/** After `ms` of app time the busy overlay is still up, and no popup has said anything. */
+export async function overlayStays(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await expect(page.locator(".fullscreen-container")).toBeVisible();
+  await expect(page.locator(".swal2-popup")).toHaveCount(0);
+}
+
 /** Lets the app's time pass until it shows the screen of that page name with the busy overlay gone. */
 export async function settle(page: Page, name: string): Promise<void> {
   await reach(page, name);
@@ -141,6 +151,106 @@ export async function settleAt(page: Page, screen: string): Promise<void> {
 export async function tapTo(page: Page, target: string | Locator, name: string): Promise<void> {
   await (typeof target === "string" ? page.click(target) : target.click());
   await settle(page, name);
+}
+
+/** Taps the home screen's tile of that caption, then settles on its screen. */
+export const openTile = (page: Page, caption: string, name: string) =>
+  tapTo(page, `.home-tile:has-text("${caption}")`, name);
+
+/** Taps the frame's bar item of that name ("Home", "Account"), then settles on its screen. */
+export const openBar = (page: Page, item: string, name: string) =>
+  tapTo(page, `.bar-item[data-item="${item}"]`, name);
+
+/** Opens the screen of that page name by its address and settles on it. */
+export async function openScreen(page: Page, name: string): Promise<void> {
+  await page.goto(`./#/${name}`);
+  await settle(page, name);
+}
+
+/** Fills each field (by selector) with its text, in order. */
+export async function fillAll(page: Page, fields: Record<string, string>): Promise<void> {
+  for (const [selector, text] of Object.entries(fields)) await page.fill(selector, text);
+}
+
+/** Fills a registration form (sign-up's, the distributor's new user) for NEW_AGENT, with this mobile and e-mail. */
+export async function fillRegistration(page: Page, mobile: string, email: string): Promise<void> {
+  await fillAll(page, {
+    "#user_name": NEW_AGENT.name,
+    "#user_address": "4 Station Road",
+    "#mobile_no": mobile,
+    "#email_id": email,
+    "#user_password": NEW_AGENT.password,
+  });
+}
+
+/** Each field (by selector) holds its value. */
+export async function expectValues(page: Page, values: Record<string, string | RegExp>): Promise<void> {
+  for (const [selector, value] of Object.entries(values)) {
+    await expect(page.locator(selector)).toHaveValue(value);
+  }
+}
+
+/** Each element (by selector) shows its text. */
+export async function expectTexts(page: Page, texts: Record<string, string | RegExp>): Promise<void> {
+  for (const [selector, text] of Object.entries(texts)) {
+    await expect(page.locator(selector)).toHaveText(text);
+  }
+}
+
+/** Has the stand-in server answer the endpoint's next request with `reply`. */
+export const replyOnce = (request: APIRequestContext, path: string, reply: string) =>
+  control(request, "once", { path, reply });
+
+/** Closes the popup shown and lets the overlay go. */
+export async function dismissPopup(page: Page): Promise<void> {
+  await page.click(".swal2-confirm");
+  await overlayGone(page);
+}
+
+/** Taps `target`; a popup says `text`, is closed and the overlay goes. */
+export async function tapToPopup(page: Page, target: string, text: string): Promise<void> {
+  await page.click(target);
+  expect(await popupText(page)).toBe(text);
+  await dismissPopup(page);
+}
+
+/**
+ * Taps `submit` and is refused with `refusal`; with the fields of `fix` filled in, taps it again, and the
+ * popup's title is Success.
+ */
+export async function refusedThenSaved(
+  page: Page,
+  submit: string,
+  refusal: string,
+  fix: Record<string, string>,
+): Promise<void> {
+  await tapToPopup(page, submit, refusal);
+  await fillAll(page, fix);
+  await page.click(submit);
+  await expect(page.locator(".swal2-title")).toHaveText("Success");
+}
+
+/** The popup's title is Success, and the app then settles on the screen of that page name. */
+export async function succeedTo(page: Page, name: string): Promise<void> {
+  await expect(page.locator(".swal2-title")).toHaveText("Success");
+  await settle(page, name);
+}
+
+/** Lets the app's time pass until the form's field (by selector) is empty again: the screen opened afresh. */
+export async function formAfresh(page: Page, selector: string): Promise<void> {
+  const empty = async () => (await page.locator(selector).inputValue()) === "";
+  await passTimeUntil(page, empty, "form afresh");
+}
+
+/**
+ * On a held clock: the screen of page name `from` stays for `ms` less one millisecond, and `to` is in
+ * the address at `ms`.
+ */
+export async function leavesAfter(page: Page, ms: number, from: string, to: string): Promise<void> {
+  await page.clock.runFor(ms - 1);
+  await expect(page).toHaveURL(new RegExp(`#/${from}$`));
+  await page.clock.runFor(1);
+  await expect(page).toHaveURL(new RegExp(`#/${to}$`));
 }
 
 /** Opens index with an empty store (the company data stored) and passes its 2000 ms to login. */
@@ -168,6 +278,13 @@ export async function signIn(page: Page, agent: Agent): Promise<void> {
   await page.fill("#mob_no", agent.mobile);
   await page.fill("#user_pass", agent.password);
   await page.click("#login_btn");
+}
+
+/** Logs out of every role, then signs in on login as the agent. */
+export async function signInAgain(page: Page, agent: Agent): Promise<void> {
+  await page.goto("./#/logout");
+  await reach(page, "login");
+  await signIn(page, agent);
 }
 
 /** Lands on the agent's home screen, signed in, with the overlay gone. */
@@ -217,12 +334,17 @@ export async function seedSessions(
   await startOnIndex(page, keys);
 }
 
-/** The demo remitter's beneficiaries, found by a search from the money transfer's start. */
-export async function toDemoBeneficiaries(page: Page): Promise<void> {
+/** Searches the money transfer's start, opened by its address, for the remitter of that mobile number. */
+export async function searchRemitter(page: Page, mobile: string): Promise<void> {
   await page.goto("./#/retailer/start_money_transfer");
   await settleAt(page, "retailer/start_money_transfer");
-  await page.fill("#mobile_no", "9811122233");
+  await page.fill("#mobile_no", mobile);
   await page.click("#search_remitter");
+}
+
+/** The demo remitter's beneficiaries, found by a search from the money transfer's start. */
+export async function toDemoBeneficiaries(page: Page): Promise<void> {
+  await searchRemitter(page, "9811122233");
   await settleAt(page, "retailer/send_money");
 }
 

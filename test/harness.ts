@@ -1,6 +1,6 @@
 // The screen-test harness: the app in happy-dom with a fake network and a fake clock.
 import Swal from "sweetalert2";
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { currentScope, openScreen, shutdown, boot } from "../src/app/runtime";
 import { loadScreens } from "../src/screens";
 import type { QueryKeys } from "../src/app/navigation";
@@ -127,6 +127,14 @@ export class App {
   async advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
     await flush();
+  }
+
+  /** `from` is still shown a millisecond short of `ms` from now, and `to` at `ms`. */
+  async movesOn(from: string, ms: number, to: string): Promise<void> {
+    await this.advance(ms - 1);
+    expect(this.screen).toBe(from);
+    await this.advance(1);
+    expect(this.screen).toBe(to);
   }
 
   el<T extends HTMLElement = HTMLElement>(selector: string): T {

@@ -77,10 +77,7 @@ describe("the session check", () => {
     const app = await startApp("retailer/mobile_recharge", { store: retailer });
     await app.answer(CHECK_R, "Error_Session Expired");
     expect(app.popup).toEqual({ icon: "error", title: "Error", text: "Session Expired" });
-    await app.advance(1999);
-    expect(app.screen).toBe("retailer/mobile_recharge");
-    await app.advance(1);
-    expect(app.screen).toBe("index");
+    await app.movesOn("retailer/mobile_recharge", 2000, "index");
     expect(app.store.token_retailer).toBe(b64("tok-r"));
   });
 

@@ -33,10 +33,7 @@ describe("latest_news", () => {
     expect(app.text("#cart-wrap")).toBe("");
     await app.advance(1000);
     expect(app.overlay).toBe("hidden");
-    await app.advance(999);
-    expect(app.screen).toBe("distributor/latest_news");
-    await app.advance(1);
-    expect(app.screen).toBe("distributor/dashboard");
+    await app.movesOn("distributor/latest_news", 1000, "distributor/dashboard");
   });
 
   it.each(["", "Other___<p>x</p>"])(

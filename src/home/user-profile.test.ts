@@ -48,10 +48,7 @@ describe("user_profile", () => {
     expect(app.text("#cart-table")).toBe("");
     await app.advance(1000);
     expect(app.overlay).toBe("hidden");
-    await app.advance(999);
-    expect(app.screen).toBe("distributor/user_profile");
-    await app.advance(1);
-    expect(app.screen).toBe("index");
+    await app.movesOn("distributor/user_profile", 1000, "index");
     expect(app.store.token_distributor).toBe(b64("tok-distributor"));
   });
 

@@ -151,10 +151,7 @@ describe("add_beneficiary registration", () => {
     await app.answer(PATHS.addBeneficiary, reply);
     expect(app.popup).toEqual({ icon: "success", title: "Please Wait...", text: shown });
     expect(app.store.beneficiary_id).toBe(stored);
-    await app.advance(1999);
-    expect(app.screen).toBe("retailer/add_beneficiary");
-    await app.advance(1);
-    expect(app.screen).toBe(next);
+    await app.movesOn("retailer/add_beneficiary", 2000, next);
   });
 });
 

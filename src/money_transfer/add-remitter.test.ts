@@ -101,10 +101,7 @@ describe("add_remitter registration", () => {
     await app.tap("#add_remitter");
     await app.answer(PATHS.addRemitter, "Success__OTP Required");
     expect(app.popup).toBeNull();
-    await app.advance(1999);
-    expect(app.screen).toBe("retailer/add_remitter");
-    await app.advance(1);
-    expect(app.screen).toBe("retailer/verify_remitter_otp");
+    await app.movesOn("retailer/add_remitter", 2000, "retailer/verify_remitter_otp");
     expect(app.store).toEqual(before);
   });
 

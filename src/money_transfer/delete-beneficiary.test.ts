@@ -78,10 +78,7 @@ describe("delete_beneficiary removal", () => {
     await app.tap("#delete_beneficiary");
     await app.answer(PATHS.delete, "Success_OTPRequired");
     expect(app.popup).toBeNull();
-    await app.advance(99);
-    expect(app.screen).toBe("retailer/delete_beneficiary");
-    await app.advance(1);
-    expect(app.screen).toBe("retailer/verify_beneficiary_delete_otp");
+    await app.movesOn("retailer/delete_beneficiary", 100, "retailer/verify_beneficiary_delete_otp");
     expect(app.store.beneficiary_id).toBe("5");
   });
 
@@ -113,10 +110,7 @@ describe("delete_beneficiary removal", () => {
       await app.answer(PATHS.delete, reply);
       expect(app.popup).toBeNull();
       expect(app.store).not.toHaveProperty("beneficiary_id");
-      await app.advance(1999);
-      expect(app.screen).toBe("retailer/delete_beneficiary");
-      await app.advance(1);
-      expect(app.screen).toBe("retailer/send_money");
+      await app.movesOn("retailer/delete_beneficiary", 2000, "retailer/send_money");
     },
   );
 

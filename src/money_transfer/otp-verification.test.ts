@@ -94,10 +94,7 @@ describe.each(SCREENS)("$screen", (row) => {
     );
     expect(app.popup).toEqual({ icon: "success", title: "Please Wait...", text: "Verification Successfull" });
     expect(app.store).not.toHaveProperty(row.removed);
-    await app.advance(1999);
-    expect(app.screen).toBe(row.screen);
-    await app.advance(1);
-    expect(app.screen).toBe("retailer/send_money");
+    await app.movesOn(row.screen, 2000, "retailer/send_money");
     // Only the remitter screen reads the reply as a remitter.
     expect(app.store.view_remitter_no).toBe(row.withBeneficiary ? "9811122233" : "9800000001");
   });

@@ -120,10 +120,7 @@ describe('transfer_money_to_beneficiary_confirm "Transfer"', () => {
       title: "Please Wait...",
       text: "Transfer of Rs 500.00 done",
     });
-    await app.advance(1999);
-    expect(app.screen).toBe(CONFIRM);
-    await app.advance(1);
-    expect(app.screen).toBe("retailer/send_money");
+    await app.movesOn(CONFIRM, 2000, "retailer/send_money");
   });
 
   it('after a "Success" further taps send nothing until the screen is left', async () => {

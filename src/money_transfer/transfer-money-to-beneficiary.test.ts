@@ -100,10 +100,11 @@ describe('transfer_money_to_beneficiary "Transfer"', () => {
       ]);
       expect(app.store).toMatchObject({ ...HANDOVER, bank_id: "9", transaction_type: value });
       expect(app.popup).toBeNull();
-      await app.advance(99);
-      expect(app.screen).toBe("retailer/transfer_money_to_beneficiary");
-      await app.advance(1);
-      expect(app.screen).toBe("retailer/transfer_money_to_beneficiary_confirm");
+      await app.movesOn(
+        "retailer/transfer_money_to_beneficiary",
+        100,
+        "retailer/transfer_money_to_beneficiary_confirm",
+      );
     },
   );
 

@@ -150,10 +150,7 @@ describe("the two transfer forms", () => {
       // The button stays dead until the screen is left.
       app.el("#transfer_balance").click();
       expect(app.requests.filter((r) => r.path === f.transfer)).toHaveLength(1);
-      await app.advance(99);
-      expect(app.screen).toBe(form);
-      await app.advance(1);
-      expect(app.screen).toBe(f.list);
+      await app.movesOn(form, 100, f.list);
     },
   );
 

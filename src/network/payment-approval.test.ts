@@ -49,10 +49,7 @@ describe("the payment-approval list", () => {
     expect(app.store.request_id).toBe("x' 1");
     expect(app.requests).toHaveLength(sent);
     expect(app.overlay).toBe("hidden");
-    await app.advance(99);
-    expect(app.screen).toBe(LIST_SCREEN);
-    await app.advance(1);
-    expect(app.screen).toBe(FORM);
+    await app.movesOn(LIST_SCREEN, 100, FORM);
   });
 });
 

@@ -100,10 +100,7 @@ describe("the four retailer lists", () => {
     await app.answer(LIST[screen], `<div class="a__No Retailer Found__b">x</div>`);
     expect(app.popup).toEqual({ icon: "error", title: "Error", text: "No Retailer Found" });
     expect(app.text(".links-wrap")).toBe("");
-    await app.advance(1999);
-    expect(app.screen).toBe(screen);
-    await app.advance(1);
-    expect(app.screen).toBe(after);
+    await app.movesOn(screen, 2000, after);
     expect(app.requests.filter((r) => r.path === LIST[screen])).toHaveLength(1);
   });
 
@@ -311,10 +308,11 @@ describe("enrolling a retailer for the utility service", () => {
     await app.answer(ENROL, "Success_Retailer Added");
     expect(app.popup).toEqual({ icon: "success", title: "Success", text: "Retailer Added" });
     expect(app.store).toEqual(before);
-    await app.advance(1999);
-    expect(app.screen).toBe("distributor/view_user_to_add_in_utility");
-    await app.advance(1);
-    expect(app.screen).toBe("distributor/transfer_utility_balance");
+    await app.movesOn(
+      "distributor/view_user_to_add_in_utility",
+      2000,
+      "distributor/transfer_utility_balance",
+    );
   });
 
   it.each([

@@ -77,10 +77,7 @@ describe("the eight utility confirm screens", () => {
       await app.answer(UTILITY_PROCESSING, "Success_Payment Failed, not debited_x");
       expect(app.popup).toEqual({ icon: "error", title: "Failed", text: "Payment Failed, not debited" });
       for (const key of Object.keys(keys)) expect(app.store[key]).toBeUndefined();
-      await app.advance(2999);
-      expect(app.screen).toBe(s.pair.confirm);
-      await app.advance(1);
-      expect(app.screen).toBe(s.pair.entry);
+      await app.movesOn(s.pair.confirm, 3000, s.pair.entry);
     },
   );
 

@@ -221,10 +221,7 @@ describe("Continue", () => {
       txn_id: "7001",
       order_id: "8001",
     });
-    await app.advance(99);
-    expect(app.screen).toBe(ENTRY);
-    await app.advance(1);
-    expect(app.screen).toBe(CONFIRM);
+    await app.movesOn(ENTRY, 100, CONFIRM);
   });
 });
 

@@ -67,10 +67,7 @@ describe("Continue", () => {
     await app.fill("#recharge_amount", "500");
     await app.answer(RECHARGE_VALIDATION, "Success_ok");
     expect(stored(app)).toEqual({ ...PREPAID_KEYS, recharge_amount: "0.5" });
-    await app.advance(99);
-    expect(app.screen).toBe("retailer/mobile_recharge");
-    await app.advance(1);
-    expect(app.screen).toBe("retailer/mobile_recharge_confirm");
+    await app.movesOn("retailer/mobile_recharge", 100, "retailer/mobile_recharge_confirm");
     expect(values(app, "#mobile_no", "#operator_name", "#recharge_amount")).toEqual([
       "Mobile No: 9876501234",
       "Operator: Airtel Recharge",
@@ -229,10 +226,7 @@ describe("the confirm screen", () => {
       expect(Object.values(stored(app)).every((v) => v === undefined)).toBe(true);
       await app.advance(1000);
       expect(app.overlay).toBe("hidden");
-      await app.advance(1999);
-      expect(app.screen).toBe("retailer/mobile_recharge_confirm");
-      await app.advance(1);
-      expect(app.screen).toBe("retailer/mobile_recharge");
+      await app.movesOn("retailer/mobile_recharge_confirm", 2000, "retailer/mobile_recharge");
     },
   );
 

@@ -11,6 +11,15 @@ import { MOBILE_DETECTION, MOBILE_OPERATORS } from "./mobile-recharge";
 
 const ready = () => entryReady("retailer/post_paid_bill_payment", MOBILE_OPERATORS);
 
+/** The entry screen with an Airtel number typed, its biller detected and the overlay gone. */
+async function withAirtel() {
+  const app = await ready();
+  await typeInto(app, "#mobile_no", "9876501234");
+  await app.answer(MOBILE_DETECTION, "Success_Airtel");
+  await app.advance(1000);
+  return app;
+}
+
 describe("postpaid entry screen", () => {
   it("has none of the prepaid extras; BSNL is detected without a Recharge/Topup choice", async () => {
     const app = await ready();
@@ -38,10 +47,7 @@ describe("postpaid entry screen", () => {
   });
 
   it.each(["", "0", "-1"])("amount %j: Enter Valid Bill Amount", async (amount) => {
-    const app = await ready();
-    await typeInto(app, "#mobile_no", "9876501234");
-    await app.answer(MOBILE_DETECTION, "Success_Airtel");
-    await app.advance(1000);
+    const app = await withAirtel();
     await app.fill("#recharge_amount", amount);
     await app.tap("#process_recharge");
     expect(app.popup?.text).toBe("Enter Valid Bill Amount");

@@ -134,10 +134,7 @@ describe("the eight utility entry screens", () => {
         recharge_amount: "0.5",
         transaction_for: s.transactionFor,
       });
-      await app.advance(99);
-      expect(app.screen).toBe(s.pair.entry);
-      await app.advance(1);
-      expect(app.screen).toBe(s.pair.confirm);
+      await app.movesOn(s.pair.entry, 100, s.pair.confirm);
     },
   );
 
@@ -249,17 +246,22 @@ describe("biller detection on leaving the consumer field", () => {
 });
 
 describe("Fetch Consumer Info", () => {
+  /** Taps Fetch Consumer Info; the look-up asks with the token, the field's text and the biller. */
+  async function fetchAsks(app: App, s: BillService, consumer: string, biller: string) {
+    await app.tap("#fetch_bill");
+    expect(app.request(s.lookups!.consumer).fields).toEqual([
+      ["token", "tok"],
+      ["consumer_no", consumer],
+      ["operator_name", biller],
+    ]);
+  }
+
   async function fetchWith(s: BillService, reply: string, typedAmount = "77") {
     const app = await ready(s);
     await app.fill("#consumer_no", "1234");
     await app.fill("#recharge_amount", typedAmount);
     await choose(app, "Alpha Net");
-    await app.tap("#fetch_bill");
-    expect(app.request(s.lookups!.consumer).fields).toEqual([
-      ["token", "tok"],
-      ["consumer_no", "1234"],
-      ["operator_name", "Alpha Net"],
-    ]);
+    await fetchAsks(app, s, "1234", "Alpha Net");
     await app.answer(s.lookups!.consumer, reply);
     await app.advance(1000);
     return app;
@@ -311,12 +313,7 @@ describe("Fetch Consumer Info", () => {
   it("with Select Operator and an empty field it asks all the same", async () => {
     const app = await ready(broadband);
     await choose(app, "Select Operator");
-    await app.tap("#fetch_bill");
-    expect(app.request(broadband.lookups!.consumer).fields).toEqual([
-      ["token", "tok"],
-      ["consumer_no", ""],
-      ["operator_name", "Select Operator"],
-    ]);
+    await fetchAsks(app, broadband, "", "Select Operator");
   });
 });
 

@@ -66,6 +66,15 @@ async function search(app: App, values: Record<string, string> = {}): Promise<vo
 const lines = (app: App) =>
   [...app.el("#report_info").childNodes].map((n) => (n.nodeName === "BR" ? "|" : n.textContent)).join("");
 
+/** A first load refused with `reply` says why and keeps the overlay. */
+async function refusedFirstLoad(name: string, path: string, reply: string) {
+  const app = await open(name);
+  await app.answer(path, reply);
+  await app.advance(1000);
+  expect(app.overlay).toBe("shown");
+  expect(app.popup?.text).toBe("Expired");
+}
+
 describe("every date-range screen on load", () => {
   it.each(SCREENS)(
     "%s asks for today's report and places the rows",
@@ -253,11 +262,7 @@ describe("balance and commission-earned reports", () => {
   });
 
   it("the recharge commission earned report keeps the overlay after a refused first load only", async () => {
-    const first = await open("distributor/recharge_commission_earned_report");
-    await first.answer(EARNED, "Error_Expired");
-    await first.advance(1000);
-    expect(first.overlay).toBe("shown");
-    expect(first.popup?.text).toBe("Expired");
+    await refusedFirstLoad("distributor/recharge_commission_earned_report", EARNED, "Error_Expired");
 
     const app = await loaded("distributor/recharge_commission_earned_report", EARNED);
     await search(app);
@@ -358,11 +363,7 @@ describe("sales by operator", () => {
   });
 
   it("a refused first load keeps the overlay; another ___ reply is dropped and fades it", async () => {
-    const refused = await open("retailer/total_sales_by_operator_report");
-    await refused.answer(REPORT, "Error___Expired");
-    await refused.advance(1000);
-    expect(refused.overlay).toBe("shown");
-    expect(refused.popup?.text).toBe("Expired");
+    await refusedFirstLoad("retailer/total_sales_by_operator_report", REPORT, "Error___Expired");
 
     const dropped = await open("retailer/total_sales_by_operator_report");
     await dropped.answer(REPORT, "x___y");

@@ -26,10 +26,7 @@ describe("index", () => {
     await app.answer(company.address, JSON.stringify(COMPANY));
     for (const [key, value] of Object.entries(COMPANY)) expect(app.store[key]).toBe(value);
 
-    await app.advance(1999);
-    expect(app.screen).toBe("index");
-    await app.advance(1);
-    expect(app.screen).toBe("login");
+    await app.movesOn("index", 2000, "login");
     expect(document.title).toBe("Tolvara");
   });
 

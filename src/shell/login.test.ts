@@ -77,10 +77,7 @@ describe("login replies", () => {
     expect(app.text(".err")).toBe("Please wait while redirecting...");
     expect(["#090", "rgb(0, 153, 0)"]).toContain(app.el(".err").style.color);
     expect(app.el<HTMLButtonElement>("#login_btn").disabled).toBe(true);
-    await app.advance(1999);
-    expect(app.screen).toBe("login");
-    await app.advance(1);
-    expect(app.screen).toBe("retailer/dashboard");
+    await app.movesOn("login", 2000, "retailer/dashboard");
   });
 
   it("adds a distributor beside a stored retailer, and a second sign-in overwrites its own role", async () => {
@@ -155,10 +152,16 @@ describe("login replies", () => {
 describe("verify-otp", () => {
   const withCode = { otp_mob_no: b64("9000000001") };
 
-  it("needs 8 characters, then sends the stored number and the code", async () => {
+  /** The code screen, its number stored, with `code` typed and Verify tapped. */
+  async function sendCode(code: string) {
     const app = await startApp("verify-otp", { store: withCode });
-    await app.fill("#otp", "1234567");
+    await app.fill("#otp", code);
     await app.tap("#otp_btn");
+    return app;
+  }
+
+  it("needs 8 characters, then sends the stored number and the code", async () => {
+    const app = await sendCode("1234567");
     expect(app.text(".err")).toBe("Please Enter Valid OTP");
     expect(app.requests).toHaveLength(0);
     await app.fill("#otp", "12345678");
@@ -170,9 +173,7 @@ describe("verify-otp", () => {
   });
 
   it("signs in with the stored number as the mobile and removes otp_mob_no", async () => {
-    const app = await startApp("verify-otp", { store: withCode });
-    await app.fill("#otp", "12345678");
-    await app.tap("#otp_btn");
+    const app = await sendCode("12345678");
     await app.answer(OTP, "Success_tk_Retailer_Otp User");
     expect(app.store.mob_retailer).toBe(b64("9000000001"));
     expect(app.store.otp_mob_no).toBeUndefined();
@@ -182,9 +183,7 @@ describe("verify-otp", () => {
   });
 
   it("a refused code keeps otp_mob_no; a success without a role removes it and opens nothing", async () => {
-    const app = await startApp("verify-otp", { store: withCode });
-    await app.fill("#otp", "00000000");
-    await app.tap("#otp_btn");
+    const app = await sendCode("00000000");
     await app.answer(OTP, "Error_Invalid OTP");
     expect(app.text(".err")).toBe("Invalid OTP");
     expect(app.store.otp_mob_no).toBe(b64("9000000001"));
@@ -197,9 +196,7 @@ describe("verify-otp", () => {
   });
 
   it("a failed request gives the form back", async () => {
-    const app = await startApp("verify-otp", { store: withCode });
-    await app.fill("#otp", "12345678");
-    await app.tap("#otp_btn");
+    const app = await sendCode("12345678");
     await app.fail(OTP);
     await app.advance(1000);
     expect(app.overlay).toBe("hidden");
