@@ -151,6 +151,10 @@ test("a new remitter registers with his code, adds a beneficiary and removes it 
   expect(await popupText(page)).toBe("Verification Successfull");
   await settleAt(page, "retailer/send_money");
   await expect(page.locator(".links-wrap")).toHaveText("No Beneficiary Found");
+  // Back finds neither the used code screen nor the removal form.
+  await page.goBack();
+  await settleAt(page, "retailer/send_money");
+  await expect(page.locator(".links-wrap")).toHaveText("No Beneficiary Found");
 });
 
 test("Back to an older confirm screen pays the beneficiary it shows, not the one opened since", async ({

@@ -2,6 +2,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import {
   control,
+  openBar,
   DISTRIBUTOR,
   expect,
   overlayGone,
@@ -101,28 +102,6 @@ test.describe("a recharge", () => {
   });
 });
 
-test("Back after a beneficiary's removal finds neither the used code screen nor the removal form", async ({
-  page,
-  request,
-}) => {
-  await startSignedIn(page, request, RETAILER, "retailer");
-  await toDemoBeneficiaries(page);
-  await page
-    .locator(".links-wrap .beneficiary-entry", { hasText: "Suresh Kumar" })
-    .locator(".beneficiary-delete")
-    .click();
-  await settleAt(page, "retailer/delete_beneficiary");
-  await page.click("#delete_beneficiary");
-  await settleAt(page, "retailer/verify_beneficiary_delete_otp");
-  await page.fill("#mobile_otp", "123456");
-  await page.click("#verify_otp");
-  expect(await popupText(page)).toBe("Verification Successfull");
-  await settleAt(page, "retailer/send_money");
-  await page.goBack();
-  await settleAt(page, "retailer/send_money");
-  await expect(page.locator(".links-wrap")).not.toContainText("Suresh Kumar");
-});
-
 test("Back after an approval finds no decided form with a live Transfer", async ({ page, request }) => {
   await startSignedIn(page, request, DISTRIBUTOR, "distributor");
   await tapTo(page, '.home-tile:has-text("Payment Approval")', "distributor/payment_approval");
@@ -160,4 +139,100 @@ test("Transfer before the beneficiary's record arrives sends nothing", async ({ 
   await expect(page.locator("#beneficiary_name")).toHaveValue("Lakshmi Kumar", { timeout: 10_000 });
   await page.click("#transfer");
   await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+});
+
+test.describe("a recharge on two pages of one store", () => {
+  /** A second page on the same store, on the same confirm screen. */
+  async function secondPage(page: Page): Promise<Page> {
+    const second = await page.context().newPage();
+    await second.clock.install();
+    await second.goto(page.url());
+    await settle(second, "retailer/mobile_recharge_confirm");
+    return second;
+  }
+
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, RETAILER, "retailer");
+    await toConfirm(page);
+  });
+
+  test("paid on the first page, the second page's Submit sends nothing and says so", async ({
+    page,
+    request,
+  }) => {
+    const second = await secondPage(page);
+    await page.click("#process_recharge");
+    await expect(page.locator(".swal2-title")).toHaveText("Success");
+    await second.click("#process_recharge");
+    await saidUnknownOnEntry(second);
+    expect(await sentTo(request, PROCESSING)).toBe(1);
+  });
+
+  test("while the first page's payment is out, the second page's Submit sends nothing and says so", async ({
+    page,
+    request,
+  }) => {
+    const second = await secondPage(page);
+    await control(request, "delay", { path: PROCESSING, ms: 1500 });
+    await page.click("#process_recharge");
+    await second.click("#process_recharge");
+    await saidUnknownOnEntry(second);
+    // The first page still reads its own outcome.
+    await expect(page.locator(".swal2-title")).toHaveText("Success", { timeout: 10_000 });
+    expect(await sentTo(request, PROCESSING)).toBe(1);
+  });
+});
+
+test("a post-paid confirm reached by Back while a prepaid recharge is out pays nothing", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await tapTo(page, '.home-tile:has-text("Postpaid")', "retailer/post_paid_bill_payment");
+  await page.locator("#mobile_no").pressSequentially("9876501234");
+  await overlayGone(page);
+  await page.selectOption("#operator_name", { index: 1 });
+  await page.fill("#recharge_amount", "21");
+  await page.click("#process_recharge");
+  await settle(page, "retailer/post_paid_bill_payment_confirm");
+  await openBar(page, "Home", "retailer/dashboard");
+  await toConfirm(page);
+  await control(request, "delay", { path: PROCESSING, ms: 1500 });
+  await page.click("#process_recharge");
+  await page.goBack();
+  await saidUnknownOnEntry(page);
+  await page.goBack();
+  await settle(page, "retailer/dashboard");
+  await page.goBack();
+  // The post-paid confirm's history entry opens its entry screen: nothing of its own is left to pay.
+  await settle(page, "retailer/post_paid_bill_payment");
+  expect(await sentTo(request, PROCESSING)).toBe(1);
+});
+
+test("paid, then the connection lost before the answer: the client says so and sends nothing more", async ({
+  page,
+  request,
+}) => {
+  // Counts the requests the page itself opens, apart from what the browser may send again on its own.
+  await page.addInitScript((path) => {
+    const w = window as unknown as { sentByPage: number };
+    w.sentByPage = 0;
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).endsWith(path)) w.sentByPage++;
+      open.apply(this, args);
+    };
+  }, PROCESSING);
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await toConfirm(page);
+  // Every try the browser makes on its own is dropped too, until it gives up.
+  for (let i = 0; i < 10; i++) await control(request, "drop", { path: PROCESSING });
+  await page.click("#process_recharge");
+  await expect(page.locator(".swal2-title")).toHaveText("Unknown", { timeout: 10_000 });
+  expect(await popupText(page)).toBe(UNKNOWN);
+  await settle(page, "retailer/mobile_recharge");
+  expect(await page.evaluate(() => (window as unknown as { sentByPage: number }).sentByPage)).toBe(1);
+  // The server received the page's one request and whatever the browser sent again by itself (six
+  // on this machine's Chromium): each one did the work.
+  expect(await sentTo(request, PROCESSING)).toBeGreaterThanOrEqual(1);
 });
