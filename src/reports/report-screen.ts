@@ -4,7 +4,7 @@ import { readReply, SUCCESS_OR_FRAGMENT_REPLY } from "../net/status-reply";
 import type { Field } from "../net/request";
 import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
-import { escapeHtml, labelled, labelledInput, setLines, setMarkup } from "../ui/dom";
+import { escapeHtml, labelledInput, labelledSelect, setLines, setMarkup } from "../ui/dom";
 import { statementActions, type StatementActions } from "./statement-actions";
 import "./reports.css";
 
@@ -45,11 +45,7 @@ const NO_OPERATOR = new Set(["", "Select Operator"]);
 function filterMarkup(filter: ReportDef["filter"]): string {
   if (!filter) return "";
   if (filter.kind === "operator")
-    return labelled(
-      "select_operator",
-      "Operator",
-      `<select id="select_operator" class="form-control"></select>`,
-    );
+    return labelledSelect("select_operator", "Operator", "", `class="form-control"`);
   const type = filter.type === "numeric" ? `type="number" inputmode="numeric"` : `type="text"`;
   return labelledInput(filter.id, filter.placeholder, `${type} class="form-control"`);
 }

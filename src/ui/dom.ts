@@ -49,6 +49,15 @@ export function labelledInput(id: string, placeholder: string, attrs = `type="te
   return labelled(id, placeholder, `<input ${attrs} id="${id}" placeholder="${escapeHtml(placeholder)}">`);
 }
 
+/**
+ * A select of our own templates under a visible label: the words its prompting first option asks for
+ * ("Select Operator" stands under "Operator"), else the words that name its choice. A chosen "IMPS" or
+ * "Airtel" alone does not say what it is. `options` is the option markup, `attrs` the rest.
+ */
+export function labelledSelect(id: string, label: string, options: string, attrs = ""): string {
+  return labelled(id, label, `<select id="${id}"${attrs && ` ${attrs}`}>${options}</select>`);
+}
+
 /** Escapes a value for our own templates. */
 export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
