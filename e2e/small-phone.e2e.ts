@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import {
+  BOTH_ROLES,
   CODE_AGENT,
   DISTRIBUTOR,
   control,
@@ -526,6 +527,36 @@ async function expectTextWithin(element: Locator, box: Locator) {
   expect(clipped, "clipped by its own box").toBe(false);
 }
 
+/** Each home tile's column and row, counted from the left and the top, in the tiles' order. */
+const tilePlaces = (page: Page) =>
+  page.locator(".home-tile").evaluateAll((tiles) => {
+    const boxes = tiles.map((tile) => tile.getBoundingClientRect());
+    const rank = (values: number[]) => {
+      const distinct = [...new Set(values)].sort((a, b) => a - b);
+      return values.map((value) => distinct.indexOf(value));
+    };
+    const columns = rank(boxes.map((box) => Math.round(box.left)));
+    const rows = rank(boxes.map((box) => Math.round(box.top)));
+    return columns.map((column, i) => ({ column, row: rows[i] }));
+  });
+
+/** The places of four columns filled one at a time, top to bottom: the retailer's 19 as 5, 5, 5 and 4. */
+const columnByColumn = (count: number) => {
+  const rows = Math.ceil(count / 4);
+  return Array.from({ length: count }, (_, i) => ({ column: Math.floor(i / rows), row: i % rows }));
+};
+
+/** Every home tile inside the card, its caption whole inside the tile. */
+async function expectTilesInCard(page: Page) {
+  const grid = (await page.locator(".tile-grid").boundingBox())!;
+  for (const tile of await page.locator(".home-tile").all()) {
+    const box = (await tile.boundingBox())!;
+    expect(box.x, "tile within the card").toBeGreaterThanOrEqual(grid.x);
+    expect(box.x + box.width, "tile within the card").toBeLessThanOrEqual(grid.x + grid.width);
+    await expectTextWithin(tile.locator("span"), tile);
+  }
+}
+
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
@@ -571,7 +602,7 @@ test.describe("at 320x568, a distributor's balance of six digits", () => {
 test.describe("at 360x640 with larger text", () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test("the home tiles fall to fewer columns inside their card, the bars take their taps, the wallet figures keep their captions' size", async ({
+  test("the home tiles keep their four columns inside their card, the bars take their taps, the wallet figures keep their captions' size", async ({
     page,
     request,
   }) => {
@@ -580,26 +611,12 @@ test.describe("at 360x640 with larger text", () => {
       reply: "Success_9999999.99",
     });
     await startSignedIn(page, request, RETAILER, "retailer");
-    const tiles = page.locator(".home-tile");
-    // The tiles in each column, the columns left to right, filled in the tiles' order.
-    const columns = () =>
-      tiles.evaluateAll((els) => {
-        const lefts = els.map((el) => Math.round(el.getBoundingClientRect().left));
-        for (let i = 1; i < lefts.length; i++) if (lefts[i]! < lefts[i - 1]!) return ["out of order"];
-        return [...new Set(lefts)].map((left) => lefts.filter((l) => l === left).length);
-      });
-    expect(await columns(), "columns at the normal text size").toEqual([5, 5, 5, 4]);
+    expect(await tilePlaces(page), "places at the normal text size").toEqual(columnByColumn(19));
 
     await enlargeText(page);
     await expectNoSidewaysPan(page);
-    expect(await columns(), "columns with larger text").toEqual([7, 7, 5]);
-    const grid = (await page.locator(".tile-grid").boundingBox())!;
-    for (const tile of await tiles.all()) {
-      const box = (await tile.boundingBox())!;
-      expect(box.x, "tile within the card").toBeGreaterThanOrEqual(grid.x);
-      expect(box.x + box.width, "tile within the card").toBeLessThanOrEqual(grid.x + grid.width);
-      await expectTextWithin(tile.locator("span"), tile);
-    }
+    expect(await tilePlaces(page), "places with larger text").toEqual(columnByColumn(19));
+    await expectTilesInCard(page);
     await expect(page.locator("#whchat")).toBeInViewport({ ratio: 1 });
 
     const card = page.locator(".wallet-block");
@@ -628,6 +645,32 @@ test.describe("at 360x640 with larger text", () => {
     }
     await tapTo(page, '.bar-item[data-item="Reports"]', "retailer/list_of_reports");
   });
+});
+
+test.describe("the home tiles on a 320x568 phone with larger text", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const [agent, home] of BOTH_ROLES) {
+    test(`of the ${home} stand in the column and row they take at 390 px, captions inside them`, async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request, agent, home);
+      const count = await page.locator(".home-tile").count();
+      const wide = await tilePlaces(page);
+      expect(wide, "four columns filled one at a time").toEqual(columnByColumn(count));
+
+      await page.setViewportSize({ width: 320, height: 568 });
+      await enlargeText(page);
+      expect(await tilePlaces(page), "places at 320 px with larger text").toEqual(wide);
+      await expectTilesInCard(page);
+      await expectNoSidewaysPan(page);
+      await page.screenshot({
+        path: `test-results/small-phone/${home}-home-larger-text-320x568.png`,
+        fullPage: true,
+      });
+    });
+  }
 });
 
 test.describe("at 320x568, a filled entry form", () => {
