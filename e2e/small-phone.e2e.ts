@@ -133,6 +133,20 @@ async function edgeLightness(page: Page, box: Locator) {
   }
 }
 
+/** How much wider than the box its content is. */
+const overflow = (box: Locator) => box.evaluate((el) => el.scrollWidth - el.clientWidth);
+
+/** The sign that a table scrolls on: the line over its box, and the fade at its edge (shown, height). */
+const signOfMore = (page: Page) => {
+  const fade = (read: "visibility" | "height") =>
+    page.locator(".side-scroll").evaluate((el, r) => getComputedStyle(el, "::after")[r], read);
+  return {
+    hint: page.locator(".side-scroll-hint"),
+    fade: () => fade("visibility"),
+    fadeHeight: async () => parseFloat(await fade("height")),
+  };
+};
+
 /** The days after today that the open calendar offers (none but today's month shown may lie later). */
 async function laterDaysOffered(calendar: Locator): Promise<string[]> {
   await expect(calendar.locator(".flatpickr-day.today")).toBeVisible();
@@ -475,7 +489,7 @@ for (const viewport of SIZES) {
       await shot(page, "bank-search");
     });
 
-    test("a report table wider than the phone scrolls sideways and shades the edge behind which more lies", async ({
+    test("a report table wider than the phone scrolls sideways, says so until its end and shades the edge behind which more lies; one that fits says nothing", async ({
       page,
       request,
     }) => {
@@ -484,19 +498,41 @@ for (const viewport of SIZES) {
       await overlayGone(page);
       const box = page.locator(".report-table-wrap");
       await expect(box.locator("tbody tr").first()).toBeVisible();
-      const { scrollWidth, clientWidth } = await box.evaluate((el) => ({
-        scrollWidth: el.scrollWidth,
-        clientWidth: el.clientWidth,
-      }));
-      expect(scrollWidth, "the table is wider than its box").toBeGreaterThan(clientWidth + 40);
+      expect(await overflow(box), "the table is wider than its box").toBeGreaterThan(40);
+      const sign = signOfMore(page);
+      await expect(sign.hint).toHaveText("Swipe to see more columns →");
+      await expect(sign.hint).toBeVisible();
+      expect(await sign.fade(), "the fade at the right edge").toBe("visible");
+      expect(await sign.fadeHeight(), "the fade as tall as the box").toBeCloseTo(
+        (await box.boundingBox())!.height,
+        0,
+      );
 
       const atStart = await edgeLightness(page, box);
       expect(atStart.right, "shade at the right edge").toBeLessThan(atStart.left - 20);
       await shot(page, "report-table");
+      const top = (await box.boundingBox())!.y;
       await box.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
       await expect.poll(() => box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      await expect(sign.hint, "no more to the right").toBeHidden();
+      expect(await sign.fade()).toBe("hidden");
+      expect((await box.boundingBox())!.y, "the table stays where it stood").toBe(top);
       const atEnd = await edgeLightness(page, box);
       expect(atEnd.left, "shade at the left edge").toBeLessThan(atEnd.right - 20);
+
+      // A little way back from the end, more lies to the right again.
+      await box.evaluate((el) => el.scrollBy({ left: -20 }));
+      await expect(sign.hint).toBeVisible();
+      expect(await sign.fade()).toBe("visible");
+
+      // A table that fits its box says nothing of more columns and leaves no room for the line.
+      await page.goto("./#/retailer/recharge_codes");
+      await overlayGone(page);
+      await expect(box.locator("tbody tr").first()).toBeVisible();
+      expect(await overflow(box), "the codes fit their box").toBeLessThanOrEqual(0);
+      await expect(sign.hint).toBeHidden();
+      expect(await sign.fade()).toBe("hidden");
+      expect((await sign.hint.boundingBox())?.height ?? 0, "the line's room").toBe(0);
     });
   });
 }
