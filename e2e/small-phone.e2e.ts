@@ -7,16 +7,19 @@ import {
   expect,
   freshStart,
   holdClock,
+  open,
   overlayGone,
   passTimeUntil,
   popupText,
   reach,
   RETAILER,
+  searchDemoRemitter,
   settleAt,
   signIn,
   startSignedIn,
   tapTo,
   test,
+  toDemoBeneficiaries,
 } from "./support";
 
 // The roads an agent walks on a small phone, at the two sizes the app must suit. Each road leaves a
@@ -168,12 +171,28 @@ async function paste(page: Page, selector: string, text: string) {
   await page.keyboard.press("ControlOrMeta+V");
 }
 
-/** On start_money_transfer: searches the demo remitter and settles on his beneficiary list. */
+/** The demo retailer signed in, on that screen, settled. */
+async function retailerOn(page: Page, request: APIRequestContext, screen: string) {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await open(page, screen);
+}
+
+/** From the demo remitter's beneficiaries, a transfer of 1500 to Lakshmi Kumar up to its confirm screen. */
+async function toTransferConfirm(page: Page) {
+  await page
+    .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })
+    .locator(".beneficiary-transfer")
+    .click();
+  await settleAt(page, "retailer/transfer_money_to_beneficiary");
+  await expect(page.getByLabel("Enter Account No")).toHaveValue("30012345678");
+  await page.getByLabel("Enter Transfer Amount").fill("1500");
+  await page.click("#transfer");
+  await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+}
+
 /** The demo retailer's electricity form with consumer 12343's bill fetched for this customer's number. */
 async function electricityBillFetched(page: Page, request: APIRequestContext, customer: string) {
-  await startSignedIn(page, request, RETAILER, "retailer");
-  await page.goto("./#/retailer/electricity_bill_payment");
-  await overlayGone(page);
+  await retailerOn(page, request, "retailer/electricity_bill_payment");
   await page.fill("#customer_mobile_no", customer);
   await page.fill("#consumer_no", "12343");
   await page.locator("#consumer_no").blur();
@@ -182,10 +201,10 @@ async function electricityBillFetched(page: Page, request: APIRequestContext, cu
   await overlayGone(page);
 }
 
-async function searchRemitter(page: Page) {
-  await page.fill("#mobile_no", "9811122233");
-  await page.click("#search_remitter");
-  await settleAt(page, "retailer/send_money");
+/** Back shows that screen. */
+async function expectBackTo(page: Page, screen: string) {
+  await page.goBack();
+  await expect.poll(() => screenShown(page)).toBe(screen);
 }
 
 /** Presses Back until the app is left; every screen on the way is the home screen. */
@@ -215,8 +234,7 @@ for (const viewport of SIZES) {
       for (const item of await news.all()) await expectWhollyShown(item);
       await shot(page, "news");
 
-      await page.goto("./#/retailer/help");
-      await overlayGone(page);
+      await open(page, "retailer/help");
       const rows = page.locator("#cart-table > li");
       await expect(rows.last()).toContainText("Email Id");
       for (const row of await rows.all()) await expectWhollyShown(row);
@@ -278,35 +296,22 @@ for (const viewport of SIZES) {
       await expectTargets(page.locator(".swal2-confirm"), "popup button");
       await settleAt(page, "retailer/mobile_recharge");
 
-      await page.goBack();
-      await expect.poll(() => screenShown(page)).toBe("retailer/mobile_recharge");
-      await page.goBack();
-      await expect.poll(() => screenShown(page)).toBe("retailer/dashboard");
+      await expectBackTo(page, "retailer/mobile_recharge");
+      await expectBackTo(page, "retailer/dashboard");
     });
 
     test("money transfer: a pasted longer remitter is kept and refused, the confirm fields are labelled, Back skips the done confirm", async ({
       page,
       request,
     }) => {
-      await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/start_money_transfer");
-      await overlayGone(page);
+      await retailerOn(page, request, "retailer/start_money_transfer");
       await paste(page, "#mobile_no", "+919811122233");
       await expect(page.locator("#mobile_no")).toHaveValue("919811122233");
       await page.click("#search_remitter");
       expect(await popupText(page)).toBe("Invalid Mobile No");
       await page.click(".swal2-confirm");
-      await searchRemitter(page);
-      await page
-        .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })
-        .locator(".beneficiary-transfer")
-        .click();
-      await settleAt(page, "retailer/transfer_money_to_beneficiary");
-      await expect(page.getByLabel("Enter Account No")).toHaveValue("30012345678");
-      await page.getByLabel("Enter Transfer Amount").fill("1500");
-      await page.click("#transfer");
-
-      await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+      await searchDemoRemitter(page);
+      await toTransferConfirm(page);
       await expect(page.getByLabel("Enter Transfer Amount")).toHaveValue("1500");
       await expect(page.getByLabel("Enter IFSC Code")).toHaveValue("SBIN0001234");
       expect(await fieldsWithoutName(page)).toEqual([]);
@@ -314,8 +319,7 @@ for (const viewport of SIZES) {
       await page.click("#transfer");
       await expect(page.locator(".swal2-title")).toHaveText("Please Wait...");
       await settleAt(page, "retailer/send_money");
-      await page.goBack();
-      await expect.poll(() => screenShown(page)).toBe("retailer/transfer_money_to_beneficiary");
+      await expectBackTo(page, "retailer/transfer_money_to_beneficiary");
     });
 
     test("the electricity confirm names every line; its unlabelled lines stand under their placeholder's words", async ({
@@ -336,9 +340,7 @@ for (const viewport of SIZES) {
       page,
       request,
     }) => {
-      await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/total_sales_report");
-      await overlayGone(page);
+      await retailerOn(page, request, "retailer/total_sales_report");
       await page.click(".modify-search");
       await expect(page.getByLabel("From Date")).toBeVisible();
       await expect(page.getByLabel("To Date")).toBeVisible();
@@ -363,8 +365,7 @@ for (const viewport of SIZES) {
       await expect(toCalendar).toHaveClass(/open/);
       expect(await laterDaysOffered(toCalendar), "To").toEqual([]);
 
-      await page.goto("./#/retailer/payment_request");
-      await overlayGone(page);
+      await open(page, "retailer/payment_request");
       await page.click("#txn_date");
       expect(await laterDaysOffered(page.locator(".flatpickr-calendar.open")), "transaction date").toEqual(
         [],
@@ -406,9 +407,7 @@ for (const viewport of SIZES) {
       page,
       request,
     }) => {
-      await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/mobile_recharge");
-      await overlayGone(page);
+      await retailerOn(page, request, "retailer/mobile_recharge");
       const empty = page.locator(".links-wrap > p");
       await expect(empty).toHaveText("No recharges yet");
       const inset = async () => {
@@ -419,11 +418,10 @@ for (const viewport of SIZES) {
       };
       await inset();
 
-      await page.goto("./#/retailer/start_money_transfer");
-      await overlayGone(page);
+      await open(page, "retailer/start_money_transfer");
       await expect(empty).toHaveText("No Transaction Found");
       await inset();
-      await searchRemitter(page);
+      await searchDemoRemitter(page);
       for (const caption of ["Add Beneficiary", "Missing Beneficiary"])
         expect(await textLines(page.locator(".mt-link", { hasText: caption })), caption).toBe(1);
       const red = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -434,13 +432,12 @@ for (const viewport of SIZES) {
       expect(await red(page.locator("#delete_beneficiary"))).toBe(listed);
 
       // The same remitter's list as the server answers it once he has no beneficiary.
-      await page.goto("./#/retailer/start_money_transfer");
-      await overlayGone(page);
+      await open(page, "retailer/start_money_transfer");
       await control(request, "once", {
         path: "ajax/retailer/ajax_remitters_beneficiary_list.php",
         reply: `<p class="mt-empty">No Beneficiary Found</p>`,
       });
-      await searchRemitter(page);
+      await searchDemoRemitter(page);
       await expect(empty).toHaveText("No Beneficiary Found");
       await inset();
     });
@@ -450,9 +447,7 @@ for (const viewport of SIZES) {
       request,
     }) => {
       await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/start_money_transfer");
-      await overlayGone(page);
-      await searchRemitter(page);
+      await toDemoBeneficiaries(page);
       await page.click("text=Add Beneficiary");
       await settleAt(page, "retailer/add_beneficiary");
       const looks = (locator: Locator) =>
@@ -493,9 +488,7 @@ for (const viewport of SIZES) {
       page,
       request,
     }) => {
-      await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/total_sales_report");
-      await overlayGone(page);
+      await retailerOn(page, request, "retailer/total_sales_report");
       const box = page.locator(".report-table-wrap");
       await expect(box.locator("tbody tr").first()).toBeVisible();
       expect(await overflow(box), "the table is wider than its box").toBeGreaterThan(40);
@@ -526,8 +519,7 @@ for (const viewport of SIZES) {
       expect(await sign.fade()).toBe("visible");
 
       // A table that fits its box says nothing of more columns and leaves no room for the line.
-      await page.goto("./#/retailer/recharge_codes");
-      await overlayGone(page);
+      await open(page, "retailer/recharge_codes");
       await expect(box.locator("tbody tr").first()).toBeVisible();
       expect(await overflow(box), "the codes fit their box").toBeLessThanOrEqual(0);
       await expect(sign.hint).toBeHidden();
@@ -622,8 +614,7 @@ test.describe("at 320x568, a distributor's balance of six digits", () => {
     }
     await page.screenshot({ path: "test-results/small-phone/distributor-balance-320x568.png" });
 
-    await page.goto("./#/distributor/payment_approval");
-    await overlayGone(page);
+    await open(page, "distributor/payment_approval");
     await tapTo(
       page,
       page.locator(".links-wrap .retailer-row", { hasText: "IMPS40211873" }).locator(".row-action"),
@@ -751,18 +742,8 @@ test.describe("at 360x640, while a transfer is under way", () => {
     request,
   }) => {
     await startSignedIn(page, request, RETAILER, "retailer");
-    await page.goto("./#/retailer/start_money_transfer");
-    await overlayGone(page);
-    await searchRemitter(page);
-    await page
-      .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })
-      .locator(".beneficiary-transfer")
-      .click();
-    await settleAt(page, "retailer/transfer_money_to_beneficiary");
-    await expect(page.locator("#account_no")).toHaveValue("30012345678");
-    await page.fill("#transfer_amount", "1500");
-    await page.click("#transfer");
-    await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+    await toDemoBeneficiaries(page);
+    await toTransferConfirm(page);
 
     await control(request, "delay", { path: "ajax/retailer/ajax_process_money_transfer.php", ms: 5000 });
     await page.click("#transfer");

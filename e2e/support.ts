@@ -217,13 +217,23 @@ export async function seedSessions(
   await startOnIndex(page, keys);
 }
 
-/** The demo remitter's beneficiaries, found by a search from the money transfer's start. */
-export async function toDemoBeneficiaries(page: Page): Promise<void> {
-  await page.goto("./#/retailer/start_money_transfer");
-  await settleAt(page, "retailer/start_money_transfer");
+/** Opens the screen by its address and lets it settle. */
+export async function open(page: Page, screen: string): Promise<void> {
+  await page.goto(`./#/${screen}`);
+  await settleAt(page, screen);
+}
+
+/** On start_money_transfer: searches the demo remitter and settles on his beneficiary list. */
+export async function searchDemoRemitter(page: Page): Promise<void> {
   await page.fill("#mobile_no", "9811122233");
   await page.click("#search_remitter");
   await settleAt(page, "retailer/send_money");
+}
+
+/** The demo remitter's beneficiaries, found by a search from the money transfer's start. */
+export async function toDemoBeneficiaries(page: Page): Promise<void> {
+  await open(page, "retailer/start_money_transfer");
+  await searchDemoRemitter(page);
 }
 
 export async function popupText(page: Page): Promise<string> {
