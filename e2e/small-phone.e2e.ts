@@ -1,21 +1,25 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import {
+  BOTH_ROLES,
   CODE_AGENT,
   DISTRIBUTOR,
   control,
   expect,
   freshStart,
   holdClock,
+  openScreen,
   overlayGone,
   passTimeUntil,
   popupText,
   reach,
   RETAILER,
+  searchDemoRemitter,
   settleAt,
   signIn,
   startSignedIn,
   tapTo,
   test,
+  toDemoBeneficiaries,
 } from "./support";
 
 // The roads an agent walks on a small phone, at the two sizes the app must suit. Each road leaves a
@@ -132,6 +136,20 @@ async function edgeLightness(page: Page, box: Locator) {
   }
 }
 
+/** How much wider than the box its content is. */
+const overflow = (box: Locator) => box.evaluate((el) => el.scrollWidth - el.clientWidth);
+
+/** The sign that a table scrolls on: the line over its box, and the fade at its edge (shown, height). */
+const signOfMore = (page: Page) => {
+  const fade = (read: "visibility" | "height") =>
+    page.locator(".side-scroll").evaluate((el, r) => getComputedStyle(el, "::after")[r], read);
+  return {
+    hint: page.locator(".side-scroll-hint"),
+    fade: () => fade("visibility"),
+    fadeHeight: async () => parseFloat(await fade("height")),
+  };
+};
+
 /** The days after today that the open calendar offers (none but today's month shown may lie later). */
 async function laterDaysOffered(calendar: Locator): Promise<string[]> {
   await expect(calendar.locator(".flatpickr-day.today")).toBeVisible();
@@ -153,12 +171,28 @@ async function paste(page: Page, selector: string, text: string) {
   await page.keyboard.press("ControlOrMeta+V");
 }
 
-/** On start_money_transfer: searches the demo remitter and settles on his beneficiary list. */
+/** The demo retailer signed in, on that screen, settled. */
+async function retailerOn(page: Page, request: APIRequestContext, screen: string) {
+  await startSignedIn(page, request, RETAILER, "retailer");
+  await openScreen(page, screen);
+}
+
+/** From the demo remitter's beneficiaries, a transfer of 1500 to Lakshmi Kumar up to its confirm screen. */
+async function toTransferConfirm(page: Page) {
+  await page
+    .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })
+    .locator(".beneficiary-transfer")
+    .click();
+  await settleAt(page, "retailer/transfer_money_to_beneficiary");
+  await expect(page.getByLabel("Enter Account No")).toHaveValue("30012345678");
+  await page.getByLabel("Enter Transfer Amount").fill("1500");
+  await page.click("#transfer");
+  await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+}
+
 /** The demo retailer's electricity form with consumer 12343's bill fetched for this customer's number. */
 async function electricityBillFetched(page: Page, request: APIRequestContext, customer: string) {
-  await startSignedIn(page, request, RETAILER, "retailer");
-  await page.goto("./#/retailer/electricity_bill_payment");
-  await overlayGone(page);
+  await retailerOn(page, request, "retailer/electricity_bill_payment");
   await page.fill("#customer_mobile_no", customer);
   await page.fill("#consumer_no", "12343");
   await page.locator("#consumer_no").blur();
@@ -167,10 +201,10 @@ async function electricityBillFetched(page: Page, request: APIRequestContext, cu
   await overlayGone(page);
 }
 
-async function searchRemitter(page: Page) {
-  await page.fill("#mobile_no", "9811122233");
-  await page.click("#search_remitter");
-  await settleAt(page, "retailer/send_money");
+/** Back shows that screen. */
+async function expectBackTo(page: Page, screen: string) {
+  await page.goBack();
+  await expect.poll(() => screenShown(page)).toBe(screen);
 }
 
 /** Presses Back until the app is left; every screen on the way is the home screen. */
@@ -200,8 +234,7 @@ for (const viewport of SIZES) {
       for (const item of await news.all()) await expectWhollyShown(item);
       await shot(page, "news");
 
-      await page.goto("./#/retailer/help");
-      await overlayGone(page);
+      await openScreen(page, "retailer/help");
       const rows = page.locator("#cart-table > li");
       await expect(rows.last()).toContainText("Email Id");
       for (const row of await rows.all()) await expectWhollyShown(row);
@@ -263,35 +296,22 @@ for (const viewport of SIZES) {
       await expectTargets(page.locator(".swal2-confirm"), "popup button");
       await settleAt(page, "retailer/mobile_recharge");
 
-      await page.goBack();
-      await expect.poll(() => screenShown(page)).toBe("retailer/mobile_recharge");
-      await page.goBack();
-      await expect.poll(() => screenShown(page)).toBe("retailer/dashboard");
+      await expectBackTo(page, "retailer/mobile_recharge");
+      await expectBackTo(page, "retailer/dashboard");
     });
 
     test("money transfer: a pasted longer remitter is kept and refused, the confirm fields are labelled, Back skips the done confirm", async ({
       page,
       request,
     }) => {
-      await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/start_money_transfer");
-      await overlayGone(page);
+      await retailerOn(page, request, "retailer/start_money_transfer");
       await paste(page, "#mobile_no", "+919811122233");
       await expect(page.locator("#mobile_no")).toHaveValue("919811122233");
       await page.click("#search_remitter");
       expect(await popupText(page)).toBe("Invalid Mobile No");
       await page.click(".swal2-confirm");
-      await searchRemitter(page);
-      await page
-        .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })
-        .locator(".beneficiary-transfer")
-        .click();
-      await settleAt(page, "retailer/transfer_money_to_beneficiary");
-      await expect(page.getByLabel("Enter Account No")).toHaveValue("30012345678");
-      await page.getByLabel("Enter Transfer Amount").fill("1500");
-      await page.click("#transfer");
-
-      await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+      await searchDemoRemitter(page);
+      await toTransferConfirm(page);
       await expect(page.getByLabel("Enter Transfer Amount")).toHaveValue("1500");
       await expect(page.getByLabel("Enter IFSC Code")).toHaveValue("SBIN0001234");
       expect(await fieldsWithoutName(page)).toEqual([]);
@@ -299,8 +319,7 @@ for (const viewport of SIZES) {
       await page.click("#transfer");
       await expect(page.locator(".swal2-title")).toHaveText("Please Wait...");
       await settleAt(page, "retailer/send_money");
-      await page.goBack();
-      await expect.poll(() => screenShown(page)).toBe("retailer/transfer_money_to_beneficiary");
+      await expectBackTo(page, "retailer/transfer_money_to_beneficiary");
     });
 
     test("the electricity confirm names every line; its unlabelled lines stand under their placeholder's words", async ({
@@ -321,9 +340,7 @@ for (const viewport of SIZES) {
       page,
       request,
     }) => {
-      await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/total_sales_report");
-      await overlayGone(page);
+      await retailerOn(page, request, "retailer/total_sales_report");
       await page.click(".modify-search");
       await expect(page.getByLabel("From Date")).toBeVisible();
       await expect(page.getByLabel("To Date")).toBeVisible();
@@ -348,8 +365,7 @@ for (const viewport of SIZES) {
       await expect(toCalendar).toHaveClass(/open/);
       expect(await laterDaysOffered(toCalendar), "To").toEqual([]);
 
-      await page.goto("./#/retailer/payment_request");
-      await overlayGone(page);
+      await openScreen(page, "retailer/payment_request");
       await page.click("#txn_date");
       expect(await laterDaysOffered(page.locator(".flatpickr-calendar.open")), "transaction date").toEqual(
         [],
@@ -391,9 +407,7 @@ for (const viewport of SIZES) {
       page,
       request,
     }) => {
-      await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/mobile_recharge");
-      await overlayGone(page);
+      await retailerOn(page, request, "retailer/mobile_recharge");
       const empty = page.locator(".links-wrap > p");
       await expect(empty).toHaveText("No recharges yet");
       const inset = async () => {
@@ -404,11 +418,10 @@ for (const viewport of SIZES) {
       };
       await inset();
 
-      await page.goto("./#/retailer/start_money_transfer");
-      await overlayGone(page);
+      await openScreen(page, "retailer/start_money_transfer");
       await expect(empty).toHaveText("No Transaction Found");
       await inset();
-      await searchRemitter(page);
+      await searchDemoRemitter(page);
       for (const caption of ["Add Beneficiary", "Missing Beneficiary"])
         expect(await textLines(page.locator(".mt-link", { hasText: caption })), caption).toBe(1);
       const red = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -419,13 +432,12 @@ for (const viewport of SIZES) {
       expect(await red(page.locator("#delete_beneficiary"))).toBe(listed);
 
       // The same remitter's list as the server answers it once he has no beneficiary.
-      await page.goto("./#/retailer/start_money_transfer");
-      await overlayGone(page);
+      await openScreen(page, "retailer/start_money_transfer");
       await control(request, "once", {
         path: "ajax/retailer/ajax_remitters_beneficiary_list.php",
         reply: `<p class="mt-empty">No Beneficiary Found</p>`,
       });
-      await searchRemitter(page);
+      await searchDemoRemitter(page);
       await expect(empty).toHaveText("No Beneficiary Found");
       await inset();
     });
@@ -435,9 +447,7 @@ for (const viewport of SIZES) {
       request,
     }) => {
       await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/start_money_transfer");
-      await overlayGone(page);
-      await searchRemitter(page);
+      await toDemoBeneficiaries(page);
       await page.click("text=Add Beneficiary");
       await settleAt(page, "retailer/add_beneficiary");
       const looks = (locator: Locator) =>
@@ -474,28 +484,47 @@ for (const viewport of SIZES) {
       await shot(page, "bank-search");
     });
 
-    test("a report table wider than the phone scrolls sideways and shades the edge behind which more lies", async ({
+    test("a report table wider than the phone scrolls sideways, says so until its end and shades the edge behind which more lies; one that fits says nothing", async ({
       page,
       request,
     }) => {
-      await startSignedIn(page, request, RETAILER, "retailer");
-      await page.goto("./#/retailer/total_sales_report");
-      await overlayGone(page);
+      await retailerOn(page, request, "retailer/total_sales_report");
       const box = page.locator(".report-table-wrap");
       await expect(box.locator("tbody tr").first()).toBeVisible();
-      const { scrollWidth, clientWidth } = await box.evaluate((el) => ({
-        scrollWidth: el.scrollWidth,
-        clientWidth: el.clientWidth,
-      }));
-      expect(scrollWidth, "the table is wider than its box").toBeGreaterThan(clientWidth + 40);
+      expect(await overflow(box), "the table is wider than its box").toBeGreaterThan(40);
+      const sign = signOfMore(page);
+      await expect(sign.hint).toHaveText("Swipe to see more columns →");
+      await expect(sign.hint).toBeVisible();
+      expect(await sign.fade(), "the fade at the right edge").toBe("visible");
+      expect(await sign.fadeHeight(), "the fade as tall as the box").toBeCloseTo(
+        (await box.boundingBox())!.height,
+        0,
+      );
 
       const atStart = await edgeLightness(page, box);
       expect(atStart.right, "shade at the right edge").toBeLessThan(atStart.left - 20);
       await shot(page, "report-table");
+      const top = (await box.boundingBox())!.y;
       await box.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
       await expect.poll(() => box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      await expect(sign.hint, "no more to the right").toBeHidden();
+      expect(await sign.fade()).toBe("hidden");
+      expect((await box.boundingBox())!.y, "the table stays where it stood").toBe(top);
       const atEnd = await edgeLightness(page, box);
       expect(atEnd.left, "shade at the left edge").toBeLessThan(atEnd.right - 20);
+
+      // A little way back from the end, more lies to the right again.
+      await box.evaluate((el) => el.scrollBy({ left: -20 }));
+      await expect(sign.hint).toBeVisible();
+      expect(await sign.fade()).toBe("visible");
+
+      // A table that fits its box says nothing of more columns and leaves no room for the line.
+      await openScreen(page, "retailer/recharge_codes");
+      await expect(box.locator("tbody tr").first()).toBeVisible();
+      expect(await overflow(box), "the codes fit their box").toBeLessThanOrEqual(0);
+      await expect(sign.hint).toBeHidden();
+      expect(await sign.fade()).toBe("hidden");
+      expect((await sign.hint.boundingBox())?.height ?? 0, "the line's room").toBe(0);
     });
   });
 }
@@ -524,6 +553,36 @@ async function expectTextWithin(element: Locator, box: Locator) {
     (el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
   );
   expect(clipped, "clipped by its own box").toBe(false);
+}
+
+/** Each home tile's column and row, counted from the left and the top, in the tiles' order. */
+const tilePlaces = (page: Page) =>
+  page.locator(".home-tile").evaluateAll((tiles) => {
+    const boxes = tiles.map((tile) => tile.getBoundingClientRect());
+    const rank = (values: number[]) => {
+      const distinct = [...new Set(values)].sort((a, b) => a - b);
+      return values.map((value) => distinct.indexOf(value));
+    };
+    const columns = rank(boxes.map((box) => Math.round(box.left)));
+    const rows = rank(boxes.map((box) => Math.round(box.top)));
+    return columns.map((column, i) => ({ column, row: rows[i] }));
+  });
+
+/** The places of four columns filled one at a time, top to bottom: the retailer's 19 as 5, 5, 5 and 4. */
+const columnByColumn = (count: number) => {
+  const rows = Math.ceil(count / 4);
+  return Array.from({ length: count }, (_, i) => ({ column: Math.floor(i / rows), row: i % rows }));
+};
+
+/** Every home tile inside the card, its caption whole inside the tile. */
+async function expectTilesInCard(page: Page) {
+  const grid = (await page.locator(".tile-grid").boundingBox())!;
+  for (const tile of await page.locator(".home-tile").all()) {
+    const box = (await tile.boundingBox())!;
+    expect(box.x, "tile within the card").toBeGreaterThanOrEqual(grid.x);
+    expect(box.x + box.width, "tile within the card").toBeLessThanOrEqual(grid.x + grid.width);
+    await expectTextWithin(tile.locator("span"), tile);
+  }
 }
 
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
@@ -555,8 +614,7 @@ test.describe("at 320x568, a distributor's balance of six digits", () => {
     }
     await page.screenshot({ path: "test-results/small-phone/distributor-balance-320x568.png" });
 
-    await page.goto("./#/distributor/payment_approval");
-    await overlayGone(page);
+    await openScreen(page, "distributor/payment_approval");
     await tapTo(
       page,
       page.locator(".links-wrap .retailer-row", { hasText: "IMPS40211873" }).locator(".row-action"),
@@ -571,7 +629,7 @@ test.describe("at 320x568, a distributor's balance of six digits", () => {
 test.describe("at 360x640 with larger text", () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test("the home tiles fall to fewer columns inside their card, the bars take their taps, the wallet figures keep their captions' size", async ({
+  test("the home tiles keep their four columns inside their card, the bars take their taps, the wallet figures keep their captions' size", async ({
     page,
     request,
   }) => {
@@ -580,26 +638,12 @@ test.describe("at 360x640 with larger text", () => {
       reply: "Success_9999999.99",
     });
     await startSignedIn(page, request, RETAILER, "retailer");
-    const tiles = page.locator(".home-tile");
-    // The tiles in each column, the columns left to right, filled in the tiles' order.
-    const columns = () =>
-      tiles.evaluateAll((els) => {
-        const lefts = els.map((el) => Math.round(el.getBoundingClientRect().left));
-        for (let i = 1; i < lefts.length; i++) if (lefts[i]! < lefts[i - 1]!) return ["out of order"];
-        return [...new Set(lefts)].map((left) => lefts.filter((l) => l === left).length);
-      });
-    expect(await columns(), "columns at the normal text size").toEqual([5, 5, 5, 4]);
+    expect(await tilePlaces(page), "places at the normal text size").toEqual(columnByColumn(19));
 
     await enlargeText(page);
     await expectNoSidewaysPan(page);
-    expect(await columns(), "columns with larger text").toEqual([7, 7, 5]);
-    const grid = (await page.locator(".tile-grid").boundingBox())!;
-    for (const tile of await tiles.all()) {
-      const box = (await tile.boundingBox())!;
-      expect(box.x, "tile within the card").toBeGreaterThanOrEqual(grid.x);
-      expect(box.x + box.width, "tile within the card").toBeLessThanOrEqual(grid.x + grid.width);
-      await expectTextWithin(tile.locator("span"), tile);
-    }
+    expect(await tilePlaces(page), "places with larger text").toEqual(columnByColumn(19));
+    await expectTilesInCard(page);
     await expect(page.locator("#whchat")).toBeInViewport({ ratio: 1 });
 
     const card = page.locator(".wallet-block");
@@ -628,6 +672,32 @@ test.describe("at 360x640 with larger text", () => {
     }
     await tapTo(page, '.bar-item[data-item="Reports"]', "retailer/list_of_reports");
   });
+});
+
+test.describe("the home tiles on a 320x568 phone with larger text", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const [agent, home] of BOTH_ROLES) {
+    test(`of the ${home} stand in the column and row they take at 390 px, captions inside them`, async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request, agent, home);
+      const count = await page.locator(".home-tile").count();
+      const wide = await tilePlaces(page);
+      expect(wide, "four columns filled one at a time").toEqual(columnByColumn(count));
+
+      await page.setViewportSize({ width: 320, height: 568 });
+      await enlargeText(page);
+      expect(await tilePlaces(page), "places at 320 px with larger text").toEqual(wide);
+      await expectTilesInCard(page);
+      await expectNoSidewaysPan(page);
+      await page.screenshot({
+        path: `test-results/small-phone/${home}-home-larger-text-320x568.png`,
+        fullPage: true,
+      });
+    });
+  }
 });
 
 test.describe("at 320x568, a filled entry form", () => {
@@ -672,18 +742,8 @@ test.describe("at 360x640, while a transfer is under way", () => {
     request,
   }) => {
     await startSignedIn(page, request, RETAILER, "retailer");
-    await page.goto("./#/retailer/start_money_transfer");
-    await overlayGone(page);
-    await searchRemitter(page);
-    await page
-      .locator(".beneficiary-entry", { hasText: "Lakshmi Kumar" })
-      .locator(".beneficiary-transfer")
-      .click();
-    await settleAt(page, "retailer/transfer_money_to_beneficiary");
-    await expect(page.locator("#account_no")).toHaveValue("30012345678");
-    await page.fill("#transfer_amount", "1500");
-    await page.click("#transfer");
-    await settleAt(page, "retailer/transfer_money_to_beneficiary_confirm");
+    await toDemoBeneficiaries(page);
+    await toTransferConfirm(page);
 
     await control(request, "delay", { path: "ajax/retailer/ajax_process_money_transfer.php", ms: 5000 });
     await page.click("#transfer");

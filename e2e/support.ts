@@ -348,6 +348,13 @@ export async function toDemoBeneficiaries(page: Page): Promise<void> {
   await settleAt(page, "retailer/send_money");
 }
 
+/** On start_money_transfer: searches the demo remitter and settles on his beneficiary list. */
+export async function searchDemoRemitter(page: Page): Promise<void> {
+  await page.fill("#mobile_no", "9811122233");
+  await page.click("#search_remitter");
+  await settleAt(page, "retailer/send_money");
+}
+
 export async function popupText(page: Page): Promise<string> {
   const box = page.locator(".swal2-popup");
   await expect(box).toBeVisible();

@@ -1,4 +1,4 @@
-import { escapeHtml, labelled } from "../ui/dom";
+import { escapeHtml, labelled, labelledSelect } from "../ui/dom";
 
 // Our own form templates of the funding screens.
 
@@ -7,13 +7,15 @@ export function inputField(id: string, label: string, attrs = `type="text"`): st
   return labelled(id, label, `<input id="${id}" name="${id}" ${attrs}>`);
 }
 
-/** A select whose option values are their texts; the first option is selected. */
-export function selectField(id: string, options: readonly string[], label?: string): string {
-  const items = options.map((o) => `<option value="${escapeHtml(o)}">${escapeHtml(o)}</option>`).join("");
-  const caption = label ? `<label for="${id}">${escapeHtml(label)}</label>` : "";
-  // Without a caption, the prompting first option ("Select Payment For") names the select.
-  const name = label || options[0] === undefined ? "" : ` aria-label="${escapeHtml(options[0])}"`;
-  return `<div class="form-field">${caption}<select id="${id}" name="${id}"${name}>${items}</select></div>`;
+/**
+ * A select whose option values are their texts, the first one, its prompt ("Select Payment For"),
+ * selected; it stands under the prompt's words ("Payment For").
+ */
+export function selectField(id: string, [prompt, ...rest]: readonly [string, ...string[]]): string {
+  const items = [prompt, ...rest]
+    .map((o) => `<option value="${escapeHtml(o)}">${escapeHtml(o)}</option>`)
+    .join("");
+  return labelledSelect(id, prompt.replace(/^Select /, ""), items, `name="${id}"`);
 }
 
 /** Appends an option whose text and value are the given text (never markup). */

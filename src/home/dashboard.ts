@@ -51,23 +51,20 @@ export const RETAILER_TILES: readonly HomeTile[] = [
   { caption: "OTT Recharge", icon: "ott-subscription", opens: "retailer/coming_soon" },
 ];
 
-/**
- * Where the two home screens differ. A tile column is as wide as the widest word of the role's captions
- * ("Recharge", "Educational"), in ems of the caption's size: where four such columns do not fit, the
- * tiles stand in fewer.
- */
-const HOME: Record<Role, { utilityFigure: string; tiles: readonly HomeTile[]; tileWidth: string }> = {
+/** Where the two home screens differ. */
+const HOME: Record<Role, { utilityFigure: string; tiles: readonly HomeTile[] }> = {
   distributor: {
     utilityFigure: "ajax/distributor/ajax_fetch_utility_balance.php",
     tiles: DISTRIBUTOR_TILES,
-    tileWidth: "4.75em",
   },
   retailer: {
     utilityFigure: "ajax/retailer/ajax_fetch_utility_balance_on_dashboard.php",
     tiles: RETAILER_TILES,
-    tileWidth: "5.75em",
   },
 };
+
+/** The tile grid's columns at every width and text size (home.css), so that no tile ever moves. */
+const TILE_COLUMNS = 4;
 
 const SLIDER_IMAGES = "ajax/ajax_slider_images.php";
 
@@ -162,9 +159,10 @@ export function dashboard(role: Role): ScreenContent {
       ${SCROLL_LINE_SLOT}
       ${tileGrid(home.tiles)}`,
     load(scope) {
-      // The columns' least width. Set through the style object: the page's policy refuses style
-      // attributes in markup.
-      scope.elementOrNull(".tile-grid")?.style.setProperty("--tile-width", home.tileWidth);
+      // The rows the tiles fill column after column. Set through the style object: the page's policy
+      // refuses style attributes in markup.
+      const rows = String(Math.ceil(home.tiles.length / TILE_COLUMNS));
+      scope.elementOrNull(".tile-grid")?.style.setProperty("--tile-rows", rows);
       const logo = AppStorage.get("android_logo");
       if (logo !== null) scope.elementOrNull("img.basic-logo")?.setAttribute("src", logo);
       const viewport = scope.elementOrNull("#category-slide");

@@ -4,7 +4,7 @@ import { storeAll } from "../app/store-writes";
 import { field } from "../net/reply";
 import { reading } from "../net/status-reply";
 import type { ScreenContent } from "../frame/row";
-import { labelledInput, setMarkup } from "../ui/dom";
+import { labelledInput, labelledSelect, setMarkup } from "../ui/dom";
 import { keepCapitals } from "../ui/forms";
 import { searchableSelect } from "../ui/searchable-select";
 import { verifyAccount } from "./beneficiary";
@@ -39,7 +39,7 @@ export const addBeneficiary: ScreenContent = {
     ${REMITTER_LINE_MARKUP}
     ${labelledInput("beneficiary_name", "Enter Beneficiary Name")}
     ${labelledInput("beneficiary_mobile_no", "Enter Mobile No", `type="number" inputmode="numeric"`)}
-    <select id="bank_name" aria-label="Bank Name">${SELECT_BANK}</select>
+    ${labelledSelect("bank_name", "Bank Name", SELECT_BANK)}
     ${labelledInput("account_no", "Enter Account No", `type="number" inputmode="numeric"`)}
     ${labelledInput("ifsc_code", "Enter IFSC Code", `type="text" autocapitalize="characters" autocomplete="off"`)}
     <div id="ifsc_details"></div>

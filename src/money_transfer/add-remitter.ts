@@ -1,7 +1,7 @@
 import { Submission } from "../app/submission";
 import { field } from "../net/reply";
 import type { ScreenContent } from "../frame/row";
-import { labelled, labelledInput, setMarkup } from "../ui/dom";
+import { labelled, labelledInput, labelledSelect, setMarkup } from "../ui/dom";
 import { firstFailure, stored } from "../net/input-rules";
 import { NEXT_SCREEN_MS } from "./delays";
 import { storeRemitterSelection } from "./remitter";
@@ -41,7 +41,7 @@ const FORM: readonly FormRow[] = [
 function control(row: FormRow): string {
   switch (row.kind) {
     case "state":
-      return `<select id="${row.id}" aria-label="State">${SELECT_STATE}</select>`;
+      return labelledSelect(row.id, "State", SELECT_STATE);
     case "number":
       return labelledInput(row.id, row.placeholder, `type="number" inputmode="numeric"`);
     case "readonly":

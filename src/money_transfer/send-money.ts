@@ -1,7 +1,7 @@
 import { showRecentTransactions } from "../frame/recent";
 import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
-import { labelled, labelledInput } from "../ui/dom";
+import { labelledInput, labelledSelect } from "../ui/dom";
 import { stored } from "../net/input-rules";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
 import { ENDPOINTS, postStatus } from "./endpoints";
@@ -24,7 +24,7 @@ export const sendMoney: ScreenContent = {
   </section>
   ${searchDialogMarkup(
     "Search Beneficiary",
-    `${labelled("search_type", "Search Type", `<select id="search_type">${SEARCH_TYPES.map((t) => `<option value="${t}">${t}</option>`).join("")}</select>`)}
+    `${labelledSelect("search_type", "Search Type", SEARCH_TYPES.map((t) => `<option value="${t}">${t}</option>`).join(""))}
       ${labelledInput("search_text", "Search Text", `type="text" class="search_text"`)}
       <button type="button" class="btn-primary" id="search">Search</button>`,
   )}

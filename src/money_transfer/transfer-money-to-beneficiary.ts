@@ -3,7 +3,7 @@ import type { Field } from "../net/request";
 import { RECENT_TRANSACTIONS, showRecentTransactions } from "../frame/recent";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
-import { labelledInput } from "../ui/dom";
+import { labelledInput, labelledSelect } from "../ui/dom";
 import { amountAboveZero } from "../net/input-rules";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } from "./beneficiary";
 import { NEXT_STEP_MS } from "./delays";
@@ -17,10 +17,12 @@ export const transferMoneyToBeneficiary: ScreenContent = {
   <section class="mt-card mt-form">
     ${REMITTER_LINE_MARKUP}
     ${BENEFICIARY_RECORD_MARKUP}
-    <select id="transaction_type" aria-label="Transaction Type">
-      <option value="1" selected>IMPS</option>
-      <option value="2">NEFT</option>
-    </select>
+    ${labelledSelect(
+      "transaction_type",
+      "Transaction Type",
+      `<option value="1" selected>IMPS</option>
+      <option value="2">NEFT</option>`,
+    )}
     ${labelledInput("transfer_amount", "Enter Transfer Amount", `type="number" inputmode="decimal"`)}
     <button type="button" class="btn-primary" id="transfer">Transfer</button>
     <button type="button" class="btn-primary" id="verify_account">Verify Account</button>

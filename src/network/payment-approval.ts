@@ -5,7 +5,7 @@ import { field } from "../net/reply";
 import { handleStatus, reading } from "../net/status-reply";
 import { AppStorage } from "../net/storage";
 import type { ScreenContent } from "../frame/row";
-import { setText } from "../ui/dom";
+import { labelledSelect, setText } from "../ui/dom";
 import {
   AMOUNT_INPUTS,
   amountFailure,
@@ -51,11 +51,14 @@ export const transferBalanceOnPaymentApproval: ScreenContent = {
     <p class="request-line">Transaction Id: <span id="txn_id"></span></p>
     <p class="request-line">Payment for: <span id="payment_for"></span></p>
     ${AMOUNT_INPUTS}
-    <select id="status_value" name="status_value" aria-label="Status">
-      <option value="Select Status">Select Status</option>
+    ${labelledSelect(
+      "status_value",
+      "Status",
+      `<option value="Select Status">Select Status</option>
       <option value="Approve">Approve</option>
-      <option value="Reject">Reject</option>
-    </select>
+      <option value="Reject">Reject</option>`,
+      `name="status_value"`,
+    )}
     <button type="button" class="btn-primary" id="transfer_balance">Transfer</button>
   </section>`,
   load(scope) {

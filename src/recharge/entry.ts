@@ -1,12 +1,17 @@
 import type { Scope } from "../app/scope";
 import { field, split } from "../net/reply";
-import { parseMarkup } from "../ui/dom";
+import { labelledSelect, parseMarkup } from "../ui/dom";
 import { SELECT_OPERATOR } from "./payment-flow";
 import { showRecentTransactions } from "../frame/recent";
 
 // What the recharge road's entry screens share: the operator select, the detection reply, the load.
 
-export const OPERATOR_SELECT = `<select id="operator_name" name="operator_name" aria-label="Operator"><option value="${SELECT_OPERATOR}">${SELECT_OPERATOR}</option></select>`;
+export const OPERATOR_SELECT = labelledSelect(
+  "operator_name",
+  "Operator",
+  `<option value="${SELECT_OPERATOR}">${SELECT_OPERATOR}</option>`,
+  `name="operator_name"`,
+);
 
 export const RECENT_BLOCK = `<div class="product-list"><div class="links-wrap"></div></div>`;
 

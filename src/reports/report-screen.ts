@@ -4,7 +4,7 @@ import { readReply, SUCCESS_OR_FRAGMENT_REPLY } from "../net/status-reply";
 import type { Field } from "../net/request";
 import type { ScreenContent } from "../frame/row";
 import { attachDialog, searchDialogMarkup } from "../ui/dialog";
-import { escapeHtml, labelled, labelledInput, setLines, setMarkup } from "../ui/dom";
+import { escapeHtml, labelledInput, labelledSelect, setLines, setMarkup, sideScrolling } from "../ui/dom";
 import { statementActions, type StatementActions } from "./statement-actions";
 import "./reports.css";
 
@@ -45,11 +45,7 @@ const NO_OPERATOR = new Set(["", "Select Operator"]);
 function filterMarkup(filter: ReportDef["filter"]): string {
   if (!filter) return "";
   if (filter.kind === "operator")
-    return labelled(
-      "select_operator",
-      "Operator",
-      `<select id="select_operator" class="form-control"></select>`,
-    );
+    return labelledSelect("select_operator", "Operator", "", `class="form-control"`);
   const type = filter.type === "numeric" ? `type="number" inputmode="numeric"` : `type="text"`;
   return labelledInput(filter.id, filter.placeholder, `${type} class="form-control"`);
 }
@@ -57,9 +53,9 @@ function filterMarkup(filter: ReportDef["filter"]): string {
 function tableMarkup(table: ReportDef["table"]): string {
   if (!table) return `<div class="links-wrap statement-area"></div>`;
   const heads = table.columns.map((c) => `<th>${escapeHtml(c)}</th>`).join("");
-  return (
-    `<div class="report-table-wrap" tabindex="0"><table class="report-table">` +
-    `<thead><tr>${heads}</tr></thead><tbody class="${table.body.slice(1)}"></tbody></table></div>`
+  return sideScrolling(
+    `<table class="report-table">` +
+      `<thead><tr>${heads}</tr></thead><tbody class="${table.body.slice(1)}"></tbody></table>`,
   );
 }
 

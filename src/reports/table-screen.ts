@@ -1,5 +1,5 @@
 import type { ScreenContent } from "../frame/row";
-import { escapeHtml } from "../ui/dom";
+import { escapeHtml, sideScrolling } from "../ui/dom";
 import { placeRows } from "../frame/fragments";
 import "./reports.css";
 
@@ -21,10 +21,10 @@ export interface TableScreenDef {
 function tableMarkup(t: TableDef): string {
   const caption = t.caption === null ? "" : `<div class="table-caption">${escapeHtml(t.caption)}</div>`;
   const heads = t.columns.map((c) => `<th>${escapeHtml(c)}</th>`).join("");
-  return (
-    `<section class="table-section">${caption}<div class="report-table-wrap" tabindex="0"><table class="report-table">` +
-    `<thead><tr>${heads}</tr></thead><tbody class="${t.body.slice(1)}"></tbody></table></div></section>`
-  );
+  const table =
+    `<table class="report-table"><thead><tr>${heads}</tr></thead>` +
+    `<tbody class="${t.body.slice(1)}"></tbody></table>`;
+  return `<section class="table-section">${caption}${sideScrolling(table)}</section>`;
 }
 
 /**

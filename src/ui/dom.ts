@@ -49,6 +49,27 @@ export function labelledInput(id: string, placeholder: string, attrs = `type="te
   return labelled(id, placeholder, `<input ${attrs} id="${id}" placeholder="${escapeHtml(placeholder)}">`);
 }
 
+/**
+ * A select of our own templates under a visible label: the words its prompting first option asks for
+ * ("Select Operator" stands under "Operator"), else the words that name its choice. A chosen "IMPS" or
+ * "Airtel" alone does not say what it is. `options` is the option markup, `attrs` the rest.
+ */
+export function labelledSelect(id: string, label: string, options: string, attrs = ""): string {
+  return labelled(id, label, `<select id="${id}"${attrs && ` ${attrs}`}>${options}</select>`);
+}
+
+/**
+ * A table of our own templates in a frame that scrolls it sideways (`.report-table-wrap`, a stop for the
+ * keyboard), with a line over it that says so: the line and a fade at the frame's right edge show while
+ * the table is wider than its frame and not scrolled to its end (styles.css).
+ */
+export function sideScrolling(table: string): string {
+  return (
+    `<div class="side-scroll"><p class="side-scroll-hint">Swipe to see more columns <span aria-hidden="true">→</span></p>` +
+    `<div class="report-table-wrap" tabindex="0">${table}</div></div>`
+  );
+}
+
 /** Escapes a value for our own templates. */
 export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

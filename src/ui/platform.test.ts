@@ -4,7 +4,7 @@ import { signedIn, startApp, type App } from "../../test/harness";
 import { currentScope } from "../app/runtime";
 import { attachDatePickers } from "./datepicker";
 import { attachDialog } from "./dialog";
-import { setLines } from "./dom";
+import { labelledSelect, setLines } from "./dom";
 import { native, useNativeStandIn } from "./native";
 import { showPopup } from "./popup";
 import { searchableSelect } from "./searchable-select";
@@ -91,7 +91,7 @@ describe("a popup asked for before its library is ready", () => {
 describe("the searchable select", () => {
   async function selectWithBanks() {
     const { app, scope } = await screenWith(
-      `<select id="bank_name" aria-label="Bank Name"><option value="">Select Bank</option></select>`,
+      labelledSelect("bank_name", "Bank Name", `<option value="">Select Bank</option>`),
     );
     const select = app.el<HTMLSelectElement>("#bank_name");
     const control = searchableSelect(scope, select);
@@ -117,6 +117,10 @@ describe("the searchable select", () => {
     // The select's hiding is not carried over to the control.
     expect(app.el("#bank_name + .ts-wrapper").classList.contains("ts-hidden-accessible")).toBe(false);
     expect(select.value).toBe("");
+    // Its label now names the control and a tap on it opens the control.
+    const named = tom()!.control_input.getAttribute("aria-labelledby");
+    expect(document.getElementById(named ?? "")?.textContent).toBe("Bank Name");
+    expect(app.el("label").getAttribute("for")).toBe(tom()!.control_input.id);
   });
 
   it("follows options placed into the real select later and leaves the value on the select", async () => {

@@ -48,10 +48,8 @@ export function searchableSelect(scope: Lifetime, select: HTMLSelectElement): Se
         // hides the select its own way.
         standIn.remove();
         select.classList.remove(HIDDEN);
+        // The control takes the select's label over: a tap on it opens the control, which it names.
         control = new Library(select, { allowEmptyOption: true, maxOptions: undefined });
-        // The typing field stands in for the select, so it carries the select's name.
-        const name = select.getAttribute("aria-label");
-        if (name !== null) control.control_input.setAttribute("aria-label", name);
         // While a search is typed the choice shown steps aside: "Select Bank Name" must not look chosen.
         const typing = control.control_input;
         const wrapper = control.wrapper;
