@@ -11,7 +11,7 @@ import { verifyAccount } from "./beneficiary";
 import { firstFailure, stored } from "../net/input-rules";
 import { NEXT_SCREEN_MS } from "./delays";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { ENDPOINTS, postStatus } from "./endpoints";
+import { STATUS_ENDPOINTS, postStatus } from "./endpoints";
 
 const BANK_LIST = "ajax/retailer/ajax_fetch_bank_list.php";
 const IFSC_CHECK = "ajax/retailer/ajax_ifsc_code_check.php";
@@ -96,7 +96,7 @@ export const addBeneficiary: ScreenContent = {
       scope.overlay.show();
       postStatus(
         scope,
-        ENDPOINTS.addBeneficiary,
+        STATUS_ENDPOINTS.addBeneficiary,
         [
           ["mobile_no", stored("view_remitter_no")],
           ["beneficiary_name", f.name],

@@ -5,7 +5,7 @@ import { labelled, labelledInput, labelledSelect, setMarkup } from "../ui/dom";
 import { firstFailure, stored } from "../net/input-rules";
 import { NEXT_SCREEN_MS } from "./delays";
 import { storeRemitterSelection } from "./remitter";
-import { ENDPOINTS, postStatus } from "./endpoints";
+import { STATUS_ENDPOINTS, postStatus } from "./endpoints";
 
 const STATE_LIST = "ajax/retailer/ajax_state_name_list.php";
 
@@ -80,7 +80,7 @@ export const addRemitter: ScreenContent = {
       scope.overlay.show();
       postStatus(
         scope,
-        ENDPOINTS.addRemitter,
+        STATUS_ENDPOINTS.addRemitter,
         values,
         (fields) => {
           const outcome = field(fields, 1);

@@ -2,7 +2,7 @@ import type { Scope } from "../app/scope";
 import { field } from "../net/reply";
 import { labelledInput } from "../ui/dom";
 import { stored } from "../net/input-rules";
-import { ENDPOINTS, postStatus, MONEY_TRANSFER } from "./endpoints";
+import { STATUS_ENDPOINTS, postStatus, MONEY_TRANSFER } from "./endpoints";
 
 // What the removal, transfer and registration screens share: the beneficiary inputs, the
 // BeneficiaryRecord (the details reply) and the AccountVerification.
@@ -32,7 +32,7 @@ export function requestBeneficiaryRecord(
   beneficiaryId: string,
   options: { hidesOverlay: boolean; onShown?: () => void },
 ): void {
-  const endpoint = { ...ENDPOINTS.beneficiaryDetails, hidesOverlay: options.hidesOverlay };
+  const endpoint = { ...STATUS_ENDPOINTS.beneficiaryDetails, hidesOverlay: options.hidesOverlay };
   postStatus(
     scope,
     endpoint,
@@ -62,7 +62,7 @@ export function verifyAccount(scope: Scope, account: AccountToVerify): void {
   scope.overlay.show();
   postStatus(
     scope,
-    ENDPOINTS.verifyAccount,
+    STATUS_ENDPOINTS.verifyAccount,
     [
       ["remitter_mobile_no", stored("view_remitter_no")],
       ["bank_id", account.bankId],

@@ -7,7 +7,7 @@ import { stored } from "../net/input-rules";
 import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord } from "./beneficiary";
 import { NEXT_SCREEN_MS, NEXT_STEP_MS } from "./delays";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { ENDPOINTS, postStatus } from "./endpoints";
+import { STATUS_ENDPOINTS, postStatus } from "./endpoints";
 
 /** retailer/delete_beneficiary?ben_id=…: the beneficiary's details and "Delete". */
 export const deleteBeneficiary: ScreenContent = {
@@ -33,7 +33,7 @@ export const deleteBeneficiary: ScreenContent = {
       scope.overlay.show();
       postStatus(
         scope,
-        ENDPOINTS.deleteBeneficiary,
+        STATUS_ENDPOINTS.deleteBeneficiary,
         [
           ["mobile_no", stored("view_remitter_no")],
           ["beneficiary_id", stored("beneficiary_id")],

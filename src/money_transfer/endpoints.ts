@@ -22,7 +22,7 @@ const status = (path: string, o: Partial<Omit<StatusEndpoint, "path">> = {}): St
 
 // Every status endpoint of the money transfer, with its separator, refusal target and message field.
 // prettier-ignore
-export const ENDPOINTS = {
+export const STATUS_ENDPOINTS = {
   searchRemitter: status("ajax/retailer/ajax_search_customer_dmr.php"),
   addRemitter: status("ajax/retailer/ajax_add_remitter.php"),
   verifyRemitterOtp: status("ajax/retailer/ajax_verify_remitters_otp.php"),

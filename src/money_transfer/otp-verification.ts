@@ -6,7 +6,7 @@ import { labelledInput } from "../ui/dom";
 import { firstFailure, stored } from "../net/input-rules";
 import { NEXT_SCREEN_MS } from "./delays";
 import { storeRemitterSelection } from "./remitter";
-import { ENDPOINTS, postStatus, type StatusEndpoint } from "./endpoints";
+import { STATUS_ENDPOINTS, postStatus, type StatusEndpoint } from "./endpoints";
 
 /** What differs between the three one-time-code screens. */
 interface OtpScreen {
@@ -27,9 +27,9 @@ interface OtpScreen {
 
 // prettier-ignore
 export const OTP_SCREENS = {
-  verify_remitter_otp: { placeholder: "Enter Remitter's OTP to Verify", numberKey: "add_remitter_no", withBeneficiary: false, verify: ENDPOINTS.verifyRemitterOtp, keyRemoved: "add_remitter_no", next: "send_money if ViewRemitter", resend: ENDPOINTS.resendRemitterOtp, resendTitle: "Resend Successfull", resendField: 2 },
-  verify_beneficiary_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: ENDPOINTS.verifyBeneficiaryOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: ENDPOINTS.resendBeneficiaryOtp, resendTitle: "Success", resendField: 1 },
-  verify_beneficiary_delete_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: ENDPOINTS.verifyBeneficiaryDeleteOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: ENDPOINTS.resendBeneficiaryDeleteOtp, resendTitle: "Resend Successfull", resendField: 1 },
+  verify_remitter_otp: { placeholder: "Enter Remitter's OTP to Verify", numberKey: "add_remitter_no", withBeneficiary: false, verify: STATUS_ENDPOINTS.verifyRemitterOtp, keyRemoved: "add_remitter_no", next: "send_money if ViewRemitter", resend: STATUS_ENDPOINTS.resendRemitterOtp, resendTitle: "Resend Successfull", resendField: 2 },
+  verify_beneficiary_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: STATUS_ENDPOINTS.verifyBeneficiaryOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: STATUS_ENDPOINTS.resendBeneficiaryOtp, resendTitle: "Success", resendField: 1 },
+  verify_beneficiary_delete_otp: { placeholder: "Enter Beneficiary OTP to Verify", numberKey: "view_remitter_no", withBeneficiary: true, verify: STATUS_ENDPOINTS.verifyBeneficiaryDeleteOtp, keyRemoved: "beneficiary_id", next: "send_money", resend: STATUS_ENDPOINTS.resendBeneficiaryDeleteOtp, resendTitle: "Resend Successfull", resendField: 1 },
 } as const satisfies Record<string, OtpScreen>;
 
 /** One code screen of the family: the code field, "Verify OTP" and "Resend OTP". */

@@ -4,7 +4,7 @@ import { attachDialog, searchDialogMarkup } from "../ui/dialog";
 import { labelledInput, labelledSelect } from "../ui/dom";
 import { stored } from "../net/input-rules";
 import { fillRemitterLine, REMITTER_LINE_MARKUP } from "./remitter";
-import { ENDPOINTS, postStatus } from "./endpoints";
+import { STATUS_ENDPOINTS, postStatus } from "./endpoints";
 
 const BENEFICIARY_LIST = "ajax/retailer/ajax_remitters_beneficiary_list.php";
 const RELOAD_MS = 500;
@@ -40,9 +40,13 @@ export const sendMoney: ScreenContent = {
 
     scope.on(scope.element("#find_missing_beneficiary"), "click", () => {
       scope.overlay.show();
-      postStatus(scope, ENDPOINTS.missingBeneficiary, [["mobile_no", stored("view_remitter_no")]], () =>
-        // Opened afresh, so the list is fetched again.
-        scope.after(RELOAD_MS, () => scope.nav.open("send_money")),
+      postStatus(
+        scope,
+        STATUS_ENDPOINTS.missingBeneficiary,
+        [["mobile_no", stored("view_remitter_no")]],
+        () =>
+          // Opened afresh, so the list is fetched again.
+          scope.after(RELOAD_MS, () => scope.nav.open("send_money")),
       );
     });
 

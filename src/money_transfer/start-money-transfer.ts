@@ -5,7 +5,7 @@ import type { ScreenContent } from "../frame/row";
 import { labelledInput } from "../ui/dom";
 import { NEXT_SCREEN_MS } from "./delays";
 import { storeRemitterSelection } from "./remitter";
-import { ENDPOINTS, postStatus } from "./endpoints";
+import { STATUS_ENDPOINTS, postStatus } from "./endpoints";
 
 /** retailer/start_money_transfer: the remitter search, on to registration or the beneficiary list. */
 export const startMoneyTransfer: ScreenContent = {
@@ -23,7 +23,7 @@ export const startMoneyTransfer: ScreenContent = {
       if (mobile.length !== 10) return scope.popup.show("error", "Error", "Invalid Mobile No");
 
       scope.overlay.show();
-      postStatus(scope, ENDPOINTS.searchRemitter, [["mobile_no", mobile]], (fields) => {
+      postStatus(scope, STATUS_ENDPOINTS.searchRemitter, [["mobile_no", mobile]], (fields) => {
         scope.overlay.hide();
         // [2] is the server's message for a new remitter, the number for a known one.
         scope.popup.show("success", "Please Wait...", field(fields, 2));

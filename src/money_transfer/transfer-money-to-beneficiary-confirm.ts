@@ -15,7 +15,7 @@ import {
   transferRemitterKey,
 } from "./transfer-hand-over";
 import { fillRemitterLine, REMITTER_KEYS, REMITTER_LINE_MARKUP, storedRemitter } from "./remitter";
-import { ENDPOINTS, statusReader, MONEY_TRANSFER } from "./endpoints";
+import { STATUS_ENDPOINTS, statusReader, MONEY_TRANSFER } from "./endpoints";
 
 /** After an outcome the list of beneficiaries. */
 const CONFIRM: ConfirmScreen = { entry: "send_money", returnMs: NEXT_SCREEN_MS };
@@ -73,14 +73,14 @@ export const transferMoneyToBeneficiaryConfirm: ScreenContent = {
       if (!handOver) return scope.popup.show("error", "Error", "Invalid Beneficiary Details");
 
       scope.overlay.show();
-      const request = { path: ENDPOINTS.processTransfer.path, fields: transfer(amount) };
+      const request = { path: STATUS_ENDPOINTS.processTransfer.path, fields: transfer(amount) };
       payHandOver(
         scope,
         sending,
         CONFIRM,
         handOver,
         request,
-        statusReader(scope, ENDPOINTS.processTransfer, (fields) =>
+        statusReader(scope, STATUS_ENDPOINTS.processTransfer, (fields) =>
           scope.popup.show("success", "Please Wait...", field(fields, 1)),
         ),
       );

@@ -9,7 +9,7 @@ import { BENEFICIARY_RECORD_MARKUP, requestBeneficiaryRecord, verifyAccount } fr
 import { NEXT_STEP_MS } from "./delays";
 import { writeTransferHandOver } from "./transfer-hand-over";
 import { fillRemitterLine, REMITTER_LINE_MARKUP, storedRemitter } from "./remitter";
-import { ENDPOINTS, statusReader, MONEY_TRANSFER } from "./endpoints";
+import { STATUS_ENDPOINTS, statusReader, MONEY_TRANSFER } from "./endpoints";
 
 /** retailer/transfer_money_to_beneficiary?ben_id=…: the details, IMPS or NEFT, and the amount. */
 export const transferMoneyToBeneficiary: ScreenContent = {
@@ -67,12 +67,12 @@ export const transferMoneyToBeneficiary: ScreenContent = {
         ["transaction_for", MONEY_TRANSFER],
       ];
       let stored = true;
-      const read = statusReader(scope, ENDPOINTS.amountValidation, () => {
+      const read = statusReader(scope, STATUS_ENDPOINTS.amountValidation, () => {
         const handOver = { ...shown, bank_id: scope.value("#bank_id") };
         stored = writeTransferHandOver(scope, handOver, beneficiaryId, remitter);
         if (stored) scope.after(NEXT_STEP_MS, () => scope.nav.open("transfer_money_to_beneficiary_confirm"));
       });
-      validating.send(ENDPOINTS.amountValidation.path, fields, (reply): ReplyOutcome => {
+      validating.send(STATUS_ENDPOINTS.amountValidation.path, fields, (reply): ReplyOutcome => {
         const status = read(reply);
         return stored ? status : "not stored";
       });

@@ -24,7 +24,8 @@ export const verifyOtpScreen: RootContent = {
 
     enterPresses(scope, code, button);
 
-    // One code per visit: held while it is out and after its "Success"; an "Error" gives it back.
+    // Held while its code is out and after its "Success"; an "Error", a reply it cannot read or none
+    // gives it back: signing in moves nothing.
     const verifying = new Submission(scope, "sign-in");
     verifying.onClick(button, () => {
       const mobile = readDecoded("otp_mob_no");
