@@ -90,11 +90,14 @@ export class Submission {
   /** Binds the button: a click while held does nothing, not even the checks. */
   onClick(button: HTMLElement, handler: () => void): void {
     this.buttons.push(button);
-    this.scope.on(button, "click", () => {
-      if (this.held) return;
-      if (recorded(this.step) && this.road && sayUnreadAtTap(this.scope, this.step, this.road)) return;
-      handler();
-    });
+    this.scope.on(button, "click", () => this.tap(handler));
+  }
+
+  /** A tap on the button, or on the server markup's link that stands for one: runs the step unless held. */
+  tap(handler: () => void): void {
+    if (this.held) return;
+    if (recorded(this.step) && this.road && sayUnreadAtTap(this.scope, this.step, this.road)) return;
+    handler();
   }
 
   /** Holds the button after a step done without a request (a hand-over without a validation). */

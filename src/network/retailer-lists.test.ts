@@ -315,6 +315,18 @@ describe("enrolling a retailer for the utility service", () => {
     );
   });
 
+  it("while another page's enrolment is out, this page's link sends none and says so", async () => {
+    const first = await listed("distributor/view_user_to_add_in_utility");
+    await first.callPageFunction("add_user", "102");
+    const out = first.store;
+    const second = await listed("distributor/view_user_to_add_in_utility");
+    second.replaceStore(out);
+    await second.callPageFunction("add_user", "102");
+    expect(second.paths()).not.toContain(ENROL);
+    expect(second.popup?.title).toBe("Unknown");
+    expect(second.store.outcomes_unread).toBeUndefined();
+  });
+
   it.each([
     ["Error_Already Added", "Already Added"],
     ["Failed_Not Found", "Not Found"],

@@ -107,7 +107,6 @@ function fetchById(scope: Scope, fetch: FetchById, id: string): void {
  * registers someone: a second call while one is out, or after it succeeded, sends nothing.
  */
 function enrol(scope: Scope, enrolling: Submission, id: string): void {
-  if (enrolling.held) return;
   scope.overlay.show();
   enrolling.send(ENROL_PATH, [["retailer_id", id]], (reply) => {
     // The distributor is told why the retailer was not enrolled; the list stays.
@@ -182,7 +181,7 @@ export function retailerList(list: RetailerList): ScreenContent {
       const row = list.row;
       if (row.fn === "add_user") {
         const enrolling = new Submission(scope, "change", { next: "" });
-        scope.pageFunction("add_user", (id) => enrol(scope, enrolling, id));
+        scope.pageFunction("add_user", (id) => enrolling.tap(() => enrol(scope, enrolling, id)));
       } else scope.pageFunction(row.fn, (id) => fetchById(scope, row.fetch, id));
     },
   };
