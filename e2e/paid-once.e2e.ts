@@ -2,6 +2,8 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import {
   control,
+  dismissPopup,
+  openTile,
   openBar,
   DISTRIBUTOR,
   expect,
@@ -235,4 +237,31 @@ test("paid, then the connection lost before the answer: the client says so and s
   // The server received the page's one request and whatever the browser sent again by itself (six
   // on this machine's Chromium): each one did the work.
   expect(await sentTo(request, PROCESSING)).toBeGreaterThanOrEqual(1);
+});
+
+test("a balance transfer whose reply cannot be read is said, and its Transfer looks and stays held", async ({
+  page,
+  request,
+}) => {
+  const TRANSFER = "ajax/distributor/ajax_transfer_recharge_balance.php";
+  await startSignedIn(page, request, DISTRIBUTOR, "distributor");
+  await openTile(page, "Recharge Balance", "distributor/transfer_balance");
+  await tapTo(
+    page,
+    page.locator(".links-wrap .retailer-row", { hasText: RETAILER.name }).locator(".row-action"),
+    "distributor/transfer_recharge_balance",
+  );
+  await control(request, "once", { path: TRANSFER, reply: "Pending-ish" });
+  await page.fill("#transfer_amount", "500");
+  await page.click("#transfer_balance");
+  await expect(page.locator(".swal2-title")).toHaveText("Unknown");
+  expect(await popupText(page)).toBe(UNKNOWN);
+  await dismissPopup(page);
+  const button = page.locator("#transfer_balance");
+  await expect(button).toHaveAttribute("aria-disabled", "true");
+  await expect(button).toHaveCSS("opacity", "0.55");
+  await page.fill("#transfer_amount", "600");
+  // Playwright itself waits for a button marked disabled: the tap is dispatched as the agent's finger would.
+  await button.dispatchEvent("click");
+  expect(await sentTo(request, TRANSFER)).toBe(1);
 });
