@@ -34,8 +34,8 @@ export function shownHandOver(
 
 /**
  * Pays the hand-over through the button's payment submission, which spends it as it goes out: a failure
- * word (or a refused session, which pays nothing) gives it back for another try; a "Success" (after `read` has shown it) and an unknown
- * outcome are done with it, and the screen returns to its entry screen.
+ * word (or a refused session, which pays nothing) gives it back for another try; a "Success" (after
+ * `read` has shown it) and an unknown outcome are done with it, and the screen returns to its entry screen.
  */
 export function payHandOver(
   scope: Scope,

@@ -20,7 +20,10 @@ import { STATUS_ENDPOINTS, statusReader, MONEY_TRANSFER } from "./endpoints";
 /** After an outcome the list of beneficiaries. */
 const CONFIRM: ConfirmScreen = { entry: "send_money", returnMs: NEXT_SCREEN_MS };
 
-/** What a hand-over is known by: written before the remitter went with it, it has none of its own. */
+/**
+ * The keys a transfer's hand-over is written under, which one from before identities is adopted by (such
+ * a hand-over carries no remitter of its own).
+ */
 const WRITTEN = [...TRANSFER_KEYS, "transaction_for", TRANSFER_BENEFICIARY];
 
 /** The remitter the hand-over was made for; the one served, for a hand-over written without one. */
